@@ -1,0 +1,62 @@
+import type { ExpoConfig, ConfigContext } from 'expo/config';
+
+/**
+ * Everything the app is configured with comes from environment variables at build time
+ * (a local `.env` is loaded by the Expo CLI). Nothing secret is written in the code.
+ */
+const read = (name: string): string | undefined => {
+  const value = process.env[name];
+  return value === undefined || value === '' ? undefined : value;
+};
+
+const APP_ENV = read('APP_ENV');
+const isDevelopment = APP_ENV === 'development';
+
+/** Public configuration extras, read by the app as `Env`. */
+const env = {
+  API_URL: read('API_URL'),
+  BASE_URL: read('BASE_URL'),
+  APP_ENV,
+  POSTHOG_API_KEY: read('POSTHOG_API_KEY'),
+  POSTHOG_HOST: read('POSTHOG_HOST'),
+};
+
+/** Build settings held beside `Env`. The development credentials only ever enter development builds. */
+const settings = {
+  serverApiKey: read('SERVER_API_KEY'),
+  devBasicUser: isDevelopment ? read('DEV_BASIC_USER') : undefined,
+  devBasicPassword: isDevelopment ? read('DEV_BASIC_PASSWORD') : undefined,
+  storageEncryptionKey: read('STORAGE_ENCRYPTION_KEY'),
+  fingerprintPublicKey: read('FINGERPRINT_PUBLIC_KEY'),
+  fingerprintEndpoint: read('FINGERPRINT_ENDPOINT'),
+  webAppUrl: read('WEB_APP_URL'),
+  attributionHost: read('ATTRIBUTION_HOST'),
+  termsUrl: read('TERMS_URL'),
+  privacyUrl: read('PRIVACY_URL'),
+  helpUrl: read('HELP_URL'),
+  mediaHost: read('MEDIA_HOST'),
+  googleWebClientId: read('GOOGLE_WEB_CLIENT_ID'),
+  googleIosClientId: read('GOOGLE_IOS_CLIENT_ID'),
+  appleServiceId: read('APPLE_SERVICE_ID'),
+  appleRedirectUri: read('APPLE_REDIRECT_URI'),
+  sentryDsn: read('SENTRY_DSN'),
+};
+
+const strip = <T extends Record<string, string | undefined>>(record: T) =>
+  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as Partial<T>;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Quillmere',
+  slug: 'quillmere-customer',
+  scheme: 'quillmere',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.quillmere.customer', supportsTablet: false },
+  android: { package: 'com.quillmere.customer' },
+  web: { bundler: 'metro', output: 'single', name: 'Quillmere' },
+  plugins: ['expo-router', 'expo-font', 'expo-secure-store', 'expo-web-browser'],
+  experiments: { typedRoutes: false, tsconfigPaths: true },
+  extra: { env: strip(env), settings: strip(settings) },
+});
