@@ -1,0 +1,25 @@
+import { Stack } from 'expo-router';
+
+import { renderHeaderBackground } from '@/ui/navigation';
+import { lightTheme } from '@/ui/theme';
+
+const headerTitleStyle = { fontFamily: lightTheme.fontFamily, fontWeight: '600' as const, fontSize: 18 };
+
+export default function AppLayout() {
+  return (
+    <Stack screenOptions={{ headerBackground: renderHeaderBackground, headerTitleStyle, headerTintColor: 'black' }}>
+      <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+      <Stack.Screen
+        name="activate/complete"
+        options={{
+          title: 'Activation Complete',
+          presentation: 'modal',
+          headerBackground: undefined,
+          gestureEnabled: false,
+          headerBackVisible: false,
+          headerLeft: () => null,
+        }}
+      />
+    </Stack>
+  );
+}

@@ -1,0 +1,3 @@
+import { NotFoundScreen } from '@/ui/navigation/NotFoundScreen';
+
+export default NotFoundScreen;

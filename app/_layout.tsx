@@ -1,0 +1,74 @@
+import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { Stack, router } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { LogBox } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useAuth } from '@/core/stores';
+import { startAttestation } from '@/core/services/attestation';
+import { startCrashReporting, useCrashReportNavigation } from '@/core/services/crash-reports';
+import { installRandomValues } from '@/core/services/random-values';
+import { renderHeaderBackground } from '@/ui/navigation';
+import { Providers } from '@/ui/providers';
+
+dayjs.extend(advancedFormat);
+dayjs.extend(customParseFormat);
+installRandomValues();
+LogBox.ignoreLogs(['Bridge was already shutdown', /^Support for defaultProps will be removed/]);
+startCrashReporting();
+void SplashScreen.hideAsync().catch(() => undefined);
+
+const closeShippingInfo = () => (
+  <IconButton icon="close" size={24} onPress={() => router.back()} accessibilityLabel="Close" />
+);
+
+export default function RootLayout() {
+  useCrashReportNavigation();
+  const status = useAuth.use.status();
+
+  useEffect(() => {
+    void startAttestation();
+  }, []);
+
+  return (
+    <Providers>
+      <Stack
+        screenOptions={{
+          headerShown: false,
+          headerTintColor: 'black',
+          animationTypeForReplace: status === 'signedOut' ? 'pop' : 'push',
+        }}
+      >
+        <Stack.Screen name="(app)" />
+        <Stack.Screen
+          name="coverage"
+          options={{ headerShown: true, title: 'Coverage', headerBackTitle: 'Back', headerBackground: renderHeaderBackground }}
+        />
+        <Stack.Screen
+          name="live-chat"
+          options={{ headerShown: true, title: 'Live Chat', headerBackTitle: 'Back', headerBackground: renderHeaderBackground }}
+        />
+        <Stack.Screen name="login" />
+        <Stack.Screen name="register" options={{ headerShown: true, headerLargeTitle: true, title: 'Create Account' }} />
+        <Stack.Screen name="reset-password" options={{ presentation: 'transparentModal', animation: 'none' }} />
+        <Stack.Screen name="change-password" options={{ presentation: 'modal' }} />
+        <Stack.Screen
+          name="shipping-info"
+          options={{
+            presentation: 'modal',
+            gestureEnabled: false,
+            headerShown: true,
+            title: 'Update Shipping Information',
+            headerRight: closeShippingInfo,
+          }}
+        />
+        <Stack.Screen name="confirm-two-factor" options={{ presentation: 'transparentModal', animation: 'none' }} />
+        <Stack.Screen name="otp-verification" options={{ presentation: 'modal' }} />
+        <Stack.Screen name="+not-found" />
+      </Stack>
+    </Providers>
+  );
+}

@@ -1,0 +1,17 @@
+import { MutationCache, QueryCache, QueryClient } from '@tanstack/react-query';
+
+import { isCancellation, showError } from '@/ui/notices';
+
+/**
+ * The app's one server-state cache. Every failed query and mutation shows the red "Error" notice,
+ * in addition to whatever the screen does with the failure. A cancelled call is not a failure.
+ */
+const notify = (error: unknown) => {
+  if (isCancellation(error)) return;
+  showError(error);
+};
+
+export const queryClient = new QueryClient({
+  queryCache: new QueryCache({ onError: notify }),
+  mutationCache: new MutationCache({ onError: notify }),
+});
