@@ -5,8 +5,12 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'] },
   {
-    rules: {
-      'no-console': ['error', { allow: ['warn', 'error'] }],
-    },
+    // The app writes to the debug log only through its logger, which takes no free-form values.
+    rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
+  },
+  {
+    // Command-line tools and the local server print to their terminal.
+    files: ['scripts/**', 'server/**', 'e2e/**'],
+    rules: { 'no-console': 'off' },
   },
 ]);

@@ -1,0 +1,118 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export type ScriptedReply = {
+  code?: number | string;
+  text?: string;
+  data?: unknown;
+  delayMs?: number;
+  httpStatus?: number;
+  body?: string;
+  times?: number;
+};
+
+export type ServerCall = { method: string; params: Record<string, unknown>; at: number };
+export type OutboxMessage = { kind: 'email' | 'sms'; to: string; subject: string; code?: string; link?: string; at: number };
+
+export type ServerControl = {
+  reset: () => Promise<void>;
+  script: (method: string, reply: ScriptedReply) => Promise<void>;
+  calls: () => Promise<ServerCall[]>;
+  outbox: () => Promise<OutboxMessage[]>;
+  events: () => Promise<unknown[]>;
+};
+
+const control = (request: APIRequestContext): ServerControl => {
+  const json = async <T>(response: Awaited<ReturnType<APIRequestContext['get']>>): Promise<T> => {
+    if (!response.ok()) throw new Error(`control route answered ${response.status()}`);
+    return (await response.json()) as T;
+  };
+  return {
+    reset: async () => {
+      await json(await request.post('/__control/reset'));
+    },
+    script: async (method, reply) => {
+      await json(await request.post('/__control/script', { data: { method, ...reply } }));
+    },
+    calls: async () => json<ServerCall[]>(await request.get('/__control/calls')),
+    outbox: async () => json<OutboxMessage[]>(await request.get('/__control/outbox')),
+    events: async () => json<unknown[]>(await request.get('/__control/events')),
+  };
+};
+
+type Fixtures = {
+  server: ServerControl;
+  /** Every line the page wrote to its console during the test. */
+  consoleLines: string[];
+};
+
+export const test = base.extend<Fixtures>({
+  server: async ({ request }, use) => {
+    const server = control(request);
+    await server.reset();
+    await use(server);
+  },
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+    await use(lines);
+  },
+});
+
+export { expect };
+
+/** Signs in through the login form, as a person would, and waits for the tab bar. */
+export const signIn = async (page: Page, username: string, password: string) => {
+  await page.goto('/login');
+  const name = page.getByLabel('Username', { exact: true });
+  await name.fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('tab', { name: /Overview/ })).toBeVisible();
+};
+
+/** The server's calls, by method name, in arrival order. */
+export const methodsOf = (calls: ServerCall[]) => calls.map((call) => call.method);
+
+/** Reads everything the browser keeps for this origin, to check that no secret is kept in clear. */
+export const browserStorageDump = async (page: Page): Promise<string> =>
+  page.evaluate(async () => {
+    const parts: string[] = [];
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i)!;
+      parts.push(`${key}=${localStorage.getItem(key)}`);
+    }
+    for (let i = 0; i < sessionStorage.length; i += 1) {
+      const key = sessionStorage.key(i)!;
+      parts.push(`${key}=${sessionStorage.getItem(key)}`);
+    }
+    const databases = (await indexedDB.databases?.()) ?? [];
+    for (const info of databases) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(info.name!);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((resolve, reject) => {
+          const tx = db.transaction(storeName, 'readonly');
+          const all = tx.objectStore(storeName).getAll();
+          all.onsuccess = () => resolve(all.result as unknown[]);
+          all.onerror = () => reject(all.error);
+        });
+        parts.push(
+          `${info.name}/${storeName}=${JSON.stringify(values, (_key, value) =>
+            value instanceof ArrayBuffer || ArrayBuffer.isView(value)
+              ? Array.from(new Uint8Array(value instanceof ArrayBuffer ? value : value.buffer))
+                  .map((byte) => String.fromCharCode(byte))
+                  .join('')
+              : value,
+          )}`,
+        );
+      }
+      db.close();
+    }
+    return parts.join('\n');
+  });
