@@ -1,0 +1,88 @@
+import NetInfo from '@react-native-community/netinfo';
+import { HTTPError, TimeoutError } from 'ky';
+
+import { debugLog } from '@/core/helpers/logger';
+import { useAuth } from '@/core/stores/auth';
+import { showErrorMessage } from '@/ui/notices/notices';
+
+import { apiClientV2 } from './client';
+import { ApiError, isApiError } from './errors';
+import type { RequestInput, RpcReplyResult, RpcRequest, RpcResult } from './types';
+
+const RPC_ID = '0.21232100 1573225755';
+const RPC_VERSION = 'JSON-RPC-1.0';
+export const OFFLINE_MESSAGE = 'No internet connection';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Connected must be reported true; reachability only stops the call when reported false. */
+const isOnline = async (): Promise<boolean> => {
+  try {
+    const state = await NetInfo.fetch();
+    return state.isConnected === true && state.isInternetReachable !== false;
+  } catch {
+    return false;
+  }
+};
+
+/** Maps whatever the transport threw onto one of the closed failure kinds. */
+const toApiError = (error: unknown, signal: AbortSignal | undefined): ApiError => {
+  if (isApiError(error)) return error;
+  if (error instanceof HTTPError) return new ApiError('http', { status: error.response.status });
+  if (error instanceof TimeoutError) return new ApiError('timeout');
+  const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+  if (signal?.aborted || name === 'AbortError') return new ApiError('cancelled');
+  if (error instanceof SyntaxError) return new ApiError('bad-data');
+  return new ApiError('cannot-connect');
+};
+
+const readCode = (value: unknown): number => {
+  const code = typeof value === 'number' ? value : Number(String(value ?? '').trim());
+  return Number.isFinite(code) ? code : NaN;
+};
+
+const call = async ({ method, params, options }: RequestInput): Promise<RpcResult> => {
+  const useSessionId = options?.useSessionId === true;
+  const useResultAsData = options?.useResultAsData === true;
+  const signal = options?.signal;
+
+  const online = await isOnline();
+  const sessionId = useAuth.getState().sessionId;
+  const sent: Record<string, unknown> = { ...(params ?? {}) };
+  if (useSessionId && typeof sessionId === 'string' && sessionId !== '') sent.session_id = sessionId;
+
+  if (!online) {
+    showErrorMessage({ message: OFFLINE_MESSAGE });
+    throw new ApiError('offline', { message: OFFLINE_MESSAGE });
+  }
+
+  const body: RpcRequest = { method, params: sent, id: RPC_ID, jsonrpc: RPC_VERSION };
+  const reply = await apiClientV2('/', { body, signal, timeout: options?.timeout });
+
+  const result = isRecord(reply) ? reply.result : undefined;
+  if (!isRecord(result)) throw new ApiError('bad-data');
+  const typed = result as RpcReplyResult;
+  return {
+    code: readCode(typed.return_code),
+    message: typeof typed.return_text === 'string' ? typed.return_text : undefined,
+    data: useResultAsData ? typed : typed.return_data,
+  };
+};
+
+export const api = {
+  /**
+   * The one way to call the account server. Resolves with the reply's code, message and data
+   * whatever the code; rejects with an `ApiError` on offline, time-out, HTTP error status,
+   * no connection, an unreadable reply or cancellation.
+   */
+  request: async (input: RequestInput): Promise<RpcResult> => {
+    try {
+      return await call(input);
+    } catch (error) {
+      const failure = toApiError(error, input.options?.signal);
+      debugLog('api call failed', { method: input.method, kind: failure.kind, status: failure.status });
+      throw failure;
+    }
+  },
+};

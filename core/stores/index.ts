@@ -1,0 +1,6 @@
+export { createSelectors } from './createSelectors';
+export { persistStorage } from './persistStorage';
+export { useAuth, useAuthActions } from './auth';
+export type { AuthActions, AuthState, AuthStatus, SsoKind } from './auth';
+export { useUser, useUserActions, initialUserFields } from './user';
+export type { LineSelection, UserActions, UserFields, UserState } from './user';

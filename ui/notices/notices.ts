@@ -1,0 +1,50 @@
+import { showMessage } from 'react-native-flash-message';
+
+export { isCancellation } from '@/core/api/errors';
+
+/** What the error and success notices take. */
+export type FlashNotice = {
+  message?: string | null;
+  description?: string;
+};
+
+export const NOTICE_DURATION_MS = 4000;
+export const FALLBACK_ERROR_TEXT = 'Something went wrong ';
+
+const errorText = (value: unknown): string =>
+  value instanceof Error ? value.message : FALLBACK_ERROR_TEXT;
+
+/** A red notice titled "Error" with the error's message (the fallback text for anything that is not an error). */
+export const showError = (error?: unknown): void => {
+  showMessage({
+    message: 'Error',
+    description: errorText(error),
+    type: 'danger',
+    icon: 'danger',
+    duration: NOTICE_DURATION_MS,
+    position: 'top',
+  });
+};
+
+/** A red notice; only an absent `message` takes the fallback title. */
+export const showErrorMessage = (notice: FlashNotice = {}): void => {
+  showMessage({
+    message: notice.message === undefined ? FALLBACK_ERROR_TEXT : (notice.message ?? ''),
+    description: notice.description,
+    type: 'danger',
+    icon: 'danger',
+    duration: NOTICE_DURATION_MS,
+    position: 'top',
+  });
+};
+
+/** A green notice without icon; only an absent `message` takes "Success". */
+export const showSuccessMessage = (notice: FlashNotice = {}): void => {
+  showMessage({
+    message: notice.message === undefined ? 'Success' : (notice.message ?? ''),
+    description: notice.description,
+    type: 'success',
+    duration: NOTICE_DURATION_MS,
+    position: 'top',
+  });
+};
