@@ -1,0 +1,10 @@
+export { nextScrollEnabled, defaultScrollThreshold } from './auto-preset';
+export type { ScrollThreshold } from './auto-preset';
+export { useSafeAreaInsetsStyle } from './safe-area';
+export type { ExtendedEdge } from './safe-area';
+export { Screen } from './screen';
+export type { ScreenPreset, ScreenProps } from './screen';
+export { AbsoluteStack, mapPaddingToStyleObject, Row, Size, Stack } from './stack';
+export type { AbsoluteStackProps, Padding, StackProps } from './stack';
+export { ErrorView, LoadingView } from './state-views';
+export type { ErrorViewProps, LoadingViewProps } from './state-views';
