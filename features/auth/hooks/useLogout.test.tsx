@@ -1,0 +1,144 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { useAuth, useUser } from '@/core/stores';
+import { makeQueryClient, wrapperFor } from '@/features/auth/testing/queryWrapper';
+
+import { useLogout } from './useLogout';
+
+const mockSteps: string[] = [];
+
+jest.mock('@/features/auth/api/logout', () => ({ logout: jest.fn() }));
+jest.mock('@/core/services/social-sign-in', () => ({ googleSignOut: jest.fn() }), { virtual: true });
+jest.mock('@/core/services/crash-reports', () => ({
+  setCrashReportUser: jest.fn((user: unknown) => mockSteps.push(`crash-user:${String(user)}`)),
+}));
+jest.mock('@/core/services/analytics', () => ({
+  resetAnalytics: jest.fn(() => mockSteps.push('analytics-reset')),
+}), { virtual: true });
+
+const { logout } = jest.requireMock('@/features/auth/api/logout') as { logout: jest.Mock };
+const { googleSignOut } = jest.requireMock('@/core/services/social-sign-in') as { googleSignOut: jest.Mock };
+
+const signedIn = (sso?: 'google' | 'apple') => {
+  useUser.setState({ username: 'demo', selectedMDN: '5551234567', currentPlan: 'Plan' });
+  useAuth.setState({ sessionId: 'sess-1', status: 'signedIn', sso });
+};
+
+const setup = () => {
+  const onError = jest.fn();
+  const client = makeQueryClient(onError);
+  client.setQueryData(['getListLines'], { code: 1, data: {} });
+  // Record each clean-up step as it happens, in the order it happens.
+  useUser.subscribe((state, previous) => {
+    if (previous.username !== null && state.username === null) mockSteps.push('user-reset');
+  });
+  useAuth.subscribe((state, previous) => {
+    if (previous.status !== 'signedOut' && state.status === 'signedOut') {
+      mockSteps.push(`signed-out:${String(state.sessionId)}`);
+    }
+  });
+  client.getQueryCache().subscribe((event) => {
+    if (event.type === 'removed' && event.query.queryHash === '["getListLines"]') mockSteps.push('cache-cleared');
+  });
+  const hook = renderHook(() => useLogout(), { wrapper: wrapperFor(client) });
+  return { hook, client, onError };
+};
+
+beforeEach(() => {
+  mockSteps.length = 0;
+  logout.mockReset();
+  googleSignOut.mockReset();
+  googleSignOut.mockImplementation(async () => {
+    mockSteps.push('google-sign-out');
+  });
+});
+
+describe('useLogout', () => {
+  it('cleans up in order once the server call resolves, signing out of Google for a Google session', async () => {
+    signedIn('google');
+    logout.mockImplementation(async () => {
+      mockSteps.push('server-logout');
+      return { code: 1, data: null };
+    });
+    const { hook, client } = setup();
+
+    await act(() => hook.result.current.onLogout());
+
+    expect(mockSteps).toEqual([
+      'server-logout',
+      'user-reset',
+      'google-sign-out',
+      'signed-out:null',
+      'cache-cleared',
+      'crash-user:null',
+      'analytics-reset',
+    ]);
+    expect(client.getQueryData(['getListLines'])).toBeUndefined();
+    expect(hook.result.current.isLoading).toBe(false);
+  });
+
+  it.each([[undefined], ['apple' as const]])('leaves Google alone when sso is %p', async (sso) => {
+    signedIn(sso);
+    logout.mockResolvedValue({ code: 1, data: null });
+    const { hook } = setup();
+    await act(() => hook.result.current.onLogout());
+    expect(googleSignOut).not.toHaveBeenCalled();
+    expect(useAuth.getState().status).toBe('signedOut');
+  });
+
+  it('signs out on the phone even when the reply carries a failure code', async () => {
+    signedIn();
+    logout.mockResolvedValue({ code: 99, message: 'nope', data: null });
+    const { hook } = setup();
+    await act(() => hook.result.current.onLogout());
+    expect(useAuth.getState()).toMatchObject({ status: 'signedOut', sessionId: null });
+    expect(useUser.getState().username).toBeNull();
+  });
+
+  it('finishes the clean-up when the Google sign-out fails', async () => {
+    signedIn('google');
+    logout.mockResolvedValue({ code: 1, data: null });
+    googleSignOut.mockRejectedValue(new Error('google down'));
+    const { hook, client } = setup();
+    await act(() => hook.result.current.onLogout());
+    expect(useAuth.getState().status).toBe('signedOut');
+    expect(client.getQueryData(['getListLines'])).toBeUndefined();
+    expect(mockSteps).toEqual(expect.arrayContaining(['crash-user:null', 'analytics-reset']));
+    expect(hook.result.current.isLoading).toBe(false);
+  });
+
+  it('keeps the session and shows the one global notice when the call fails', async () => {
+    signedIn();
+    logout.mockRejectedValue(new Error('Request timed out'));
+    const { hook, client, onError } = setup();
+    await act(() => hook.result.current.onLogout());
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(useAuth.getState()).toMatchObject({ status: 'signedIn', sessionId: 'sess-1' });
+    expect(useUser.getState().username).toBe('demo');
+    expect(client.getQueryData(['getListLines'])).toBeDefined();
+    expect(mockSteps).toEqual([]);
+    expect(hook.result.current.isLoading).toBe(false);
+  });
+
+  it('stays busy until the end and ignores a second press meanwhile', async () => {
+    signedIn();
+    let finish: (value: unknown) => void = () => undefined;
+    logout.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    const { hook } = setup();
+
+    let first: Promise<void> | undefined;
+    act(() => {
+      first = hook.result.current.onLogout();
+    });
+    await waitFor(() => expect(hook.result.current.isLoading).toBe(true));
+    act(() => {
+      hook.result.current.onLogout();
+    });
+    await act(async () => {
+      finish({ code: 1, data: null });
+      await first;
+    });
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(hook.result.current.isLoading).toBe(false);
+  });
+});

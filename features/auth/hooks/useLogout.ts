@@ -1,0 +1,53 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
+
+import { resetAnalytics } from '@/core/services/analytics';
+import { setCrashReportUser } from '@/core/services/crash-reports';
+import { googleSignOut } from '@/core/services/social-sign-in';
+import { useAuth, useAuthActions, useUserActions } from '@/core/stores';
+import { logout } from '@/features/auth/api/logout';
+
+/**
+ * Ends the session on the server, then on the phone. Any resolved reply signs out locally;
+ * a call that fails leaves everything as it was (the cache's global handler shows the one
+ * "Error" notice). The busy flag holds from the press to the very end, so a second press
+ * cannot start a second logout.
+ */
+export const useLogout = () => {
+  const queryClient = useQueryClient();
+  const sso = useAuth((state) => state.sso);
+  const { signOut } = useAuthActions();
+  const { reset } = useUserActions();
+  const { mutateAsync } = useMutation({ mutationFn: logout, gcTime: 0 });
+  const [isLoading, setLoading] = useState(false);
+  const running = useRef(false);
+
+  const onLogout = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setLoading(true);
+    try {
+      await mutateAsync();
+    } catch {
+      running.current = false;
+      setLoading(false);
+      return;
+    }
+    reset();
+    if (sso === 'google') {
+      try {
+        await googleSignOut();
+      } catch {
+        // The phone's session ends all the same.
+      }
+    }
+    signOut();
+    queryClient.clear();
+    setCrashReportUser(null);
+    resetAnalytics();
+    running.current = false;
+    setLoading(false);
+  }, [mutateAsync, queryClient, reset, signOut, sso]);
+
+  return { onLogout, isLoading };
+};
