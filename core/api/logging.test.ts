@@ -1,4 +1,8 @@
+import NetInfo from '@react-native-community/netinfo';
+
 import { setLogSink } from '@/core/helpers/logger';
+import { useAuth } from '@/core/stores/auth';
+
 
 jest.mock('@/core/api/env', () => ({
   Env: { API_URL: 'https://rpc.example.test/api', APP_ENV: 'development' },
@@ -22,9 +26,9 @@ describe('debug log of server calls', () => {
   });
 
   it('gets the address, methods, durations, kinds and statuses, and never params, session ids, keys or replies', async () => {
+    // loaded here so that the address written at load time reaches this test's sink
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { api } = require('./request') as typeof import('./request');
-    const { useAuth } = require('@/core/stores/auth') as typeof import('@/core/stores/auth');
-    const NetInfo = require('@react-native-community/netinfo');
     useAuth.getState().actions.setSessionId(SESSION);
 
     const replies: (() => Promise<Response>)[] = [
@@ -44,7 +48,7 @@ describe('debug log of server calls', () => {
     await call('getListLines');
     await call('viewProfile');
     await call('getAccountInfo');
-    NetInfo.fetch.mockResolvedValueOnce({ isConnected: false });
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
     await call('logout');
 
     const log = lines.join('\n');

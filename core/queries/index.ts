@@ -1,0 +1,33 @@
+export { getAccountInfo, getAccountInfoV2, getLineInfo, getLineInfoCache, getLines, getListLines, getProfile, viewProfile } from './api';
+export {
+  formatRenewalDate,
+  LINE_CLOSED_CODE,
+  LINE_UNCONFIRMED_CODE,
+  normalizeLineInfo,
+  normalizeLinesData,
+  toLineSelection,
+} from './normalizers';
+export {
+  getLineInfoCacheQueryOptions,
+  getLineInfoQueryOptions,
+  getLinesQueryOptions,
+  getProfileQueryOptions,
+  lineInfoQueryKey,
+  linesQueryKey,
+  profileQueryKey,
+} from './queryOptions';
+export { lineClosedEntry, prefetchActiveLine, usePrefetchActiveLine } from './usePrefetchActiveLine';
+export type {
+  AccountInfoRecord,
+  Balance,
+  BalanceInfo,
+  LineInfo,
+  LineRecord,
+  LinesData,
+  LinesListRecord,
+  PlanInfo,
+  ProfileData,
+  RecurringRecord,
+} from './types';
+export type { LineSelection } from '@/core/stores';
+export { convertMegabytesToGigabytes } from '@/core/helpers/convert';

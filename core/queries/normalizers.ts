@@ -1,0 +1,105 @@
+import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+import type { RpcResult } from '@/core/api';
+import { convertMegabytesToGigabytes } from '@/core/helpers/convert';
+import type { LineSelection } from '@/core/stores';
+
+import type { AccountInfoRecord, Balance, BalanceInfo, LineInfo, LineRecord, LinesData, RecurringRecord } from './types';
+
+// Registered here as well as at start-up, so formatting never depends on load order.
+dayjs.extend(customParseFormat);
+dayjs.extend(advancedFormat);
+
+export const LINE_CLOSED_CODE = 2002;
+export const LINE_UNCONFIRMED_CODE = 8;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const lower = (value: unknown): string => (value === undefined || value === null ? '' : String(value).toLowerCase());
+
+const asLines = (value: unknown): LineRecord[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as LineRecord[]) : [];
+
+const isPresent = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+
+/** The lines list: a reply whose `data` is not an object, or lacks a list, reads as empty. */
+export const normalizeLinesData = (reply: RpcResult<unknown>): LinesData => {
+  const data = isRecord(reply?.data) ? reply.data : {};
+  const confirmedLines = asLines(data.list);
+  const allLines = [...confirmedLines, ...asLines(data.unconfirmed)];
+  const activeMdn = data.active_mdn;
+  const activeLine =
+    (activeMdn !== undefined && activeMdn !== null && allLines.find((line) => line.mdn === activeMdn)) || allLines[0];
+  return {
+    confirmedLines,
+    familyLines: confirmedLines.filter((line) => lower(line.family) === 'yes'),
+    allLines,
+    activeLine,
+    userHasLines: allLines.length > 0,
+    isActiveLineClosed: lower(activeLine?.account_status) === 'closed',
+  };
+};
+
+/** "MM/DD/YYYY" read strictly and written as "Do MMMM YYYY"; anything else gives the empty text. */
+export const formatRenewalDate = (aed: unknown): string => {
+  if (typeof aed !== 'string' || aed === '') return '';
+  const date = dayjs(aed, 'MM/DD/YYYY', true);
+  return date.isValid() ? date.format('Do MMMM YYYY') : '';
+};
+
+const asSent = (value: unknown): Balance => (typeof value === 'number' || typeof value === 'string' ? value : '');
+
+const balanceOf = (balance: Balance, isUnlimited: () => boolean): BalanceInfo => ({ balance, isUnlimited });
+
+/** The account info of one line: a reply whose `data` is not an object, and any missing record, read as empty. */
+export const normalizeLineInfo = (reply: RpcResult<unknown>): LineInfo => {
+  const code = reply?.code;
+  const info = (isRecord(reply?.data) ? reply.data : {}) as AccountInfoRecord;
+  const status = lower(info.accountStatus);
+  const roaming = isRecord(info.intRoamBuckets) ? info.intRoamBuckets : {};
+  const recurring: RecurringRecord = isRecord(info.recurring) ? info.recurring : {};
+  const recurringPresent = isRecord(info.recurring) ? Object.keys(info.recurring).length > 0 : isPresent(info.recurring);
+  const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+
+  return {
+    isClosed: () => status === 'closed' || code === LINE_CLOSED_CODE,
+    isUnconfirmed: () => status === 'unconfirmed' || code === LINE_UNCONFIRMED_CODE,
+    isZepa: () => lower(info.productCode) === 'zepa',
+    canPort: info.portFlag === 'Y',
+    simIccid: text(info.sim),
+    plan: {
+      name: text(info.plan),
+      isExpired: () => status !== 'active',
+      isFamily: () => info.family,
+      isRecurring: () => recurringPresent,
+      recurring,
+      aed: text(info.aed),
+      skuR: text(info.skuR),
+      renewalDate: formatRenewalDate(info.aed),
+      messaging: balanceOf(asSent(info.messaging_balance), () => lower(info.messaging_balance) === 'unlimited'),
+      voice: balanceOf(asSent(info.voice_balance), () => lower(info.voice_balance) === 'unlimited'),
+      data: balanceOf(convertMegabytesToGigabytes(info.data_balance), () => lower(info.data_balance) === 'unlimited'),
+      tethData: {
+        ...balanceOf(convertMegabytesToGigabytes(info.tethdata), () => info.tethdata === 'unlimited'),
+        isAvailable: () => isPresent(info.tethdata),
+      },
+      roaming: {
+        data: balanceOf(convertMegabytesToGigabytes(roaming.data), () => roaming.data === 'unlimited'),
+        sms: balanceOf(asSent(roaming.sms), () => roaming.sms === 'unlimited'),
+        voice: balanceOf(asSent(roaming.voice), () => roaming.voice === 'unlimited'),
+      },
+    },
+  };
+};
+
+/** The four selection fields of a line, written together. */
+export const toLineSelection = (line: LineRecord): LineSelection => ({
+  selectedMDN: typeof line.mdn === 'string' ? line.mdn : String(line.mdn ?? ''),
+  selectedMDNFormatted: line.formatedMdn ?? null,
+  selectedLineHash: line.hash ?? null,
+  currentPlan: line.plan_description || '',
+});
