@@ -1,0 +1,47 @@
+import { CancelledError } from '@tanstack/react-query';
+import { showMessage } from 'react-native-flash-message';
+
+import { ApiError } from '@/core/api/errors';
+
+import { isCancellation, showError, showErrorMessage, showSuccessMessage } from './notices';
+
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+
+const shown = () => (showMessage as jest.Mock).mock.calls.at(-1)?.[0];
+const red = { type: 'danger', icon: 'danger', duration: 4000, position: 'top' };
+
+describe('notices', () => {
+  it.each([
+    ['showError with an error', () => showError(new Error('No internet connection')), { message: 'Error', description: 'No internet connection', ...red }],
+    ['showError with a text', () => showError('boom'), { message: 'Error', description: 'Something went wrong ', ...red }],
+    ['showError with a record', () => showError({ message: 'x' }), { message: 'Error', description: 'Something went wrong ', ...red }],
+    ['showErrorMessage without message', () => showErrorMessage(), { message: 'Something went wrong ', ...red }],
+    [
+      'showErrorMessage with both lines',
+      () => showErrorMessage({ message: 'An error occured!', description: 'Try later' }),
+      { message: 'An error occured!', description: 'Try later', ...red },
+    ],
+    ['showErrorMessage with an empty title', () => showErrorMessage({ message: '' }), { message: '', ...red }],
+    ['showSuccessMessage with an empty record', () => showSuccessMessage({}), { message: 'Success', type: 'success', duration: 4000 }],
+  ])('%s', (_name, act, expected) => {
+    act();
+    expect(shown()).toMatchObject(expected);
+  });
+
+  it('a success notice has no icon', () => {
+    showSuccessMessage({ message: 'Saved' });
+    expect(shown().icon).toBeUndefined();
+  });
+
+  it.each([
+    ['a cancelled call', new ApiError('cancelled'), true],
+    ['an abort', Object.assign(new Error('aborted'), { name: 'AbortError' }), true],
+    ['a cancelled query', new CancelledError(), true],
+    ['an HTTP failure', new ApiError('http', { status: 500 }), false],
+    ['an offline failure', new ApiError('offline'), false],
+    ['a plain error', new Error('x'), false],
+    ['nothing', undefined, false],
+  ])('isCancellation of %s is %p', (_name, error, expected) => {
+    expect(isCancellation(error)).toBe(expected);
+  });
+});
