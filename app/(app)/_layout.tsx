@@ -1,9 +1,9 @@
 import { Stack } from 'expo-router';
 
 import { renderHeaderBackground } from '@/ui/navigation';
-import { lightTheme } from '@/ui/theme';
+import { fontFamily } from '@/ui/theme';
 
-const headerTitleStyle = { fontFamily: lightTheme.fontFamily, fontWeight: '600' as const, fontSize: 18 };
+const headerTitleStyle = { fontFamily: fontFamily, fontWeight: '600' as const, fontSize: 18 };
 
 export default function AppLayout() {
   return (

@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAuth, useUser } from '@/core/stores';
 import { renderOverviewTitle } from '@/features/lines/components/LineOverviewTitle';
 import { renderHeaderBackground, TabBarIcon } from '@/ui/navigation';
-import { lightTheme } from '@/ui/theme';
+import { fontFamily, lightTheme } from '@/ui/theme';
 
 /** Labels stay readable up to a font scale of 1.5; above it the tabs show their icons alone. */
 export const MAX_LABEL_FONT_SCALE = 1.5;
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: lightTheme.colors.gray300 },
   tabItem: { alignItems: 'center', justifyContent: 'center' },
   tabLabel: {
-    fontFamily: lightTheme.fontFamily,
+    fontFamily: fontFamily,
     fontSize: 12,
     fontWeight: '600',
     letterSpacing: 0.5,
@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
   },
   iconBox: { alignItems: 'center', justifyContent: 'center', width: 60, height: 30 },
   focusedPill: { borderRadius: 30, backgroundColor: 'rgb(255, 218, 212)' },
-  headerTitle: { fontFamily: lightTheme.fontFamily, fontWeight: '600', fontSize: 18 },
+  headerTitle: { fontFamily: fontFamily, fontWeight: '600', fontSize: 18 },
 });
