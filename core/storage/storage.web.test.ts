@@ -1,7 +1,7 @@
+import { getItem, setItem, storage } from './index';
+
 // A build key is set: the browser variant must still open the store (localStorage takes no key).
 jest.mock('@/core/api/env', () => ({ Env: {}, buildSettings: { storageEncryptionKey: 'demo-storage-key-0000000000!' } }));
-
-import { getItem, setItem, storage } from './index';
 
 describe('key-value store in the browser', () => {
   it('lies over localStorage under the app id, without an encryption key', async () => {
