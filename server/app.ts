@@ -1,0 +1,372 @@
+import { timingSafeEqual } from 'node:crypto';
+import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
+
+import { ControlRoom, parseScript, type AnalyticsEvent } from './control';
+import { dispatch, toWire, type MethodContext, type MethodTable, type RpcReply } from './rpc';
+import { ServerState } from './state';
+import { serveStatic } from './static';
+
+export type ServerOptions = {
+  /** The `X-apikey` value the RPC endpoint accepts. */
+  apiKey: string;
+  /** Turns on the test-only routes under /__control/. */
+  control?: boolean;
+  /** Folder of the web export. */
+  dist?: string;
+  /** Origin of the web app used in e-mailed links; by default the address the server listens on. */
+  appOrigin?: string;
+  /** Largest request body accepted, in bytes. */
+  maxBodyBytes?: number;
+  /** Replaces the method table (tests). */
+  methods?: MethodTable;
+  now?: () => Date;
+};
+
+export type RunningServer = {
+  server: Server;
+  state: ServerState;
+  controlRoom: ControlRoom;
+  /** Starts listening on the loopback address; resolves with the address to open. */
+  listen: (port?: number, host?: string) => Promise<{ port: number; url: string }>;
+  close: () => Promise<void>;
+};
+
+const DEFAULT_MAX_BODY = 1024 * 1024;
+const ANALYTICS_MAX_BODY = 4 * 1024 * 1024;
+const ALLOWED_HEADERS = 'Content-Type, X-apikey, Authorization';
+
+class BodyTooLarge extends Error {}
+
+const readBody = (request: IncomingMessage, limit: number): Promise<Buffer> =>
+  new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let failed = false;
+    request.on('data', (chunk: Buffer) => {
+      if (failed) return;
+      size += chunk.length;
+      if (size > limit) {
+        failed = true;
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => {
+      if (!failed) resolve(Buffer.concat(chunks));
+    });
+    request.on('error', (error) => {
+      if (!failed) {
+        failed = true;
+        reject(error);
+      }
+    });
+  });
+
+const sendJson = (response: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) => {
+  const text = JSON.stringify(body);
+  response.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
+  response.end(text);
+};
+
+const sendError = (response: ServerResponse, status: number, message: string, headers: Record<string, string> = {}) =>
+  sendJson(response, status, { error: { status, message } }, headers);
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+/** Browser origins allowed to call: any port of a loopback host. */
+export const isLoopbackOrigin = (origin: string): boolean => {
+  try {
+    const url = new URL(origin);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+    return LOOPBACK_HOSTS.has(url.hostname) || url.hostname.endsWith('.localhost') || /^127\.\d+\.\d+\.\d+$/.test(url.hostname);
+  } catch {
+    return false;
+  }
+};
+
+const corsHeaders = (request: IncomingMessage): Record<string, string> => {
+  const origin = request.headers.origin;
+  if (typeof origin !== 'string' || !isLoopbackOrigin(origin)) return {};
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Credentials': 'true',
+    Vary: 'Origin',
+  };
+};
+
+const keyMatches = (given: unknown, expected: string) => {
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+};
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const parseJson = (buffer: Buffer): { ok: true; value: unknown } | { ok: false } => {
+  try {
+    return { ok: true, value: JSON.parse(buffer.toString('utf8')) };
+  } catch {
+    return { ok: false };
+  }
+};
+
+/** Reads what an analytics client posted: JSON, possibly gzip- or base64-packed, or a form field `data`. */
+export const decodeAnalytics = (buffer: Buffer, contentType: string, query: URLSearchParams, encoding: string): unknown => {
+  let raw = buffer;
+  try {
+    if (encoding.includes('gzip') || query.get('compression') === 'gzip-js' || (raw[0] === 0x1f && raw[1] === 0x8b)) {
+      raw = gunzipSync(raw);
+    }
+  } catch {
+    return null;
+  }
+  let text = raw.toString('utf8');
+  if (contentType.includes('application/x-www-form-urlencoded')) {
+    text = new URLSearchParams(text).get('data') ?? '';
+  }
+  const direct = parseJson(Buffer.from(text));
+  if (direct.ok) return direct.value;
+  const unpacked = parseJson(Buffer.from(text, 'base64'));
+  return unpacked.ok ? unpacked.value : null;
+};
+
+const analyticsEvents = (payload: unknown, where: string, at: number): AnalyticsEvent[] => {
+  const items = Array.isArray(payload)
+    ? payload
+    : isObject(payload) && Array.isArray(payload.batch)
+      ? payload.batch
+      : isObject(payload) && 'event' in payload
+        ? [payload]
+        : [];
+  return items.filter(isObject).map((item) => ({ ...item, path: where, at }));
+};
+
+const FLAGS_REPLY = {
+  flags: {},
+  featureFlags: {},
+  featureFlagPayloads: {},
+  errorsWhileComputingFlags: false,
+  sessionRecording: false,
+  supportedCompression: [],
+  config: { enable_collect_everything: false },
+  autocapture_opt_out: true,
+  capturePerformance: false,
+  siteApps: [],
+};
+
+export const createServer = (options: ServerOptions): RunningServer => {
+  if (!options.apiKey) throw new Error('The local account server needs an API key (SERVER_API_KEY)');
+  const state = new ServerState();
+  const controlRoom = new ControlRoom();
+  const dist = path.resolve(options.dist ?? 'dist');
+  const maxBody = options.maxBodyBytes ?? DEFAULT_MAX_BODY;
+  const now = options.now ?? (() => new Date());
+  let appOrigin = options.appOrigin ?? '';
+
+  const methodContext = (): Omit<MethodContext, 'account' | 'sessionId'> => ({
+    state,
+    appOrigin,
+    now,
+    send: (message) => controlRoom.send({ ...message, at: now().getTime() }),
+  });
+
+  const handleRpc = async (request: IncomingMessage, response: ServerResponse, cors: Record<string, string>) => {
+    if (request.method !== 'POST') {
+      sendError(response, 405, 'Use POST', { ...cors, Allow: 'POST, OPTIONS' });
+      return;
+    }
+    if (!keyMatches(request.headers['x-apikey'], options.apiKey)) {
+      request.resume();
+      sendError(response, 401, 'Invalid or missing API key', cors);
+      return;
+    }
+    const body = await readBody(request, maxBody);
+    const parsed = parseJson(body);
+    if (!parsed.ok) {
+      sendError(response, 400, 'Malformed JSON body', cors);
+      return;
+    }
+    const call = parsed.value;
+    if (!isObject(call) || typeof call.method !== 'string' || call.method === '') {
+      sendError(response, 400, 'The body must be a JSON-RPC request with a method', cors);
+      return;
+    }
+    if (call.params !== undefined && call.params !== null && !isObject(call.params)) {
+      sendError(response, 400, 'params must be an object', cors);
+      return;
+    }
+    const method = call.method;
+    const params = isObject(call.params) ? call.params : {};
+    if (options.control) controlRoom.recordCall(method, structuredClone(params), now().getTime());
+
+    const script = options.control ? controlRoom.takeScript(method) : undefined;
+    if (script?.delayMs) await wait(script.delayMs);
+    if (response.destroyed) return;
+    if (script?.httpStatus !== undefined) {
+      const text = script.body ?? '';
+      const type = /^\s*[[{]/.test(text) ? 'application/json; charset=utf-8' : /^\s*</.test(text) ? 'text/html; charset=utf-8' : 'text/plain; charset=utf-8';
+      response.writeHead(script.httpStatus, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(text), ...cors });
+      response.end(text);
+      return;
+    }
+    if (script?.body !== undefined) {
+      response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(script.body), ...cors });
+      response.end(script.body);
+      return;
+    }
+    const scriptedAll = script && script.code !== undefined && script.text !== undefined && 'data' in script;
+    // The real handler runs unless the script gives the whole reply, so a scripted failure changes no state.
+    const real: RpcReply | undefined = scriptedAll
+      ? undefined
+      : dispatch(method, params, methodContext(), options.methods);
+    const wire = real ? toWire(real) : { result: {} as Record<string, unknown> };
+    if (script) {
+      if (script.code !== undefined) wire.result.return_code = script.code;
+      if (script.text !== undefined) wire.result.return_text = script.text;
+      if ('data' in script) wire.result.return_data = script.data;
+    }
+    sendJson(response, 200, wire, cors);
+  };
+
+  const handleControl = async (request: IncomingMessage, response: ServerResponse, route: string) => {
+    if (!options.control) {
+      request.resume();
+      sendError(response, 404, 'Not found');
+      return;
+    }
+    if (request.method === 'POST' && route === 'reset') {
+      request.resume();
+      state.reset();
+      controlRoom.reset();
+      sendJson(response, 200, { ok: true });
+      return;
+    }
+    if (request.method === 'POST' && route === 'script') {
+      const parsed = parseJson(await readBody(request, maxBody));
+      if (!parsed.ok) {
+        sendError(response, 400, 'Malformed JSON body');
+        return;
+      }
+      const script = parseScript(parsed.value);
+      if (typeof script === 'string') {
+        sendError(response, 400, script);
+        return;
+      }
+      controlRoom.addScript(script);
+      sendJson(response, 200, { ok: true });
+      return;
+    }
+    if (request.method === 'GET' && route === 'calls') return sendJson(response, 200, controlRoom.calls);
+    if (request.method === 'GET' && route === 'outbox') return sendJson(response, 200, controlRoom.outbox);
+    if (request.method === 'GET' && route === 'events') return sendJson(response, 200, controlRoom.events);
+    request.resume();
+    sendError(response, 404, 'Unknown control route');
+  };
+
+  const handleAnalytics = async (request: IncomingMessage, response: ServerResponse, url: URL, cors: Record<string, string>) => {
+    const where = url.pathname.replace(/^\/analytics/, '') || '/';
+    const isFlags = /\/(decide|flags)\/?$/.test(where);
+    if (request.method === 'POST') {
+      const body = await readBody(request, ANALYTICS_MAX_BODY);
+      if (!isFlags) {
+        const payload = decodeAnalytics(
+          body,
+          String(request.headers['content-type'] ?? ''),
+          url.searchParams,
+          String(request.headers['content-encoding'] ?? ''),
+        );
+        controlRoom.recordEvents(analyticsEvents(payload, where, now().getTime()));
+      }
+    } else {
+      request.resume();
+    }
+    if (where.endsWith('.js')) {
+      response.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8', ...cors });
+      response.end('');
+      return;
+    }
+    sendJson(response, 200, isFlags ? FLAGS_REPLY : { status: 1 }, cors);
+  };
+
+  const route = async (request: IncomingMessage, response: ServerResponse) => {
+    const url = new URL(request.url ?? '/', 'http://local');
+    const pathname = url.pathname;
+    const cors = corsHeaders(request);
+
+    if (request.method === 'OPTIONS') {
+      request.resume();
+      if (typeof request.headers.origin === 'string' && !cors['Access-Control-Allow-Origin']) {
+        sendError(response, 403, 'Origin not allowed');
+        return;
+      }
+      response.writeHead(204, {
+        ...cors,
+        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+        'Access-Control-Allow-Headers': ALLOWED_HEADERS,
+        'Access-Control-Max-Age': '600',
+        'Content-Length': '0',
+      });
+      response.end();
+      return;
+    }
+    if (pathname === '/api' || pathname === '/api/') return handleRpc(request, response, cors);
+    if (pathname.startsWith('/__control/')) return handleControl(request, response, pathname.slice('/__control/'.length).replace(/\/$/, ''));
+    if (pathname === '/analytics' || pathname.startsWith('/analytics/')) return handleAnalytics(request, response, url, cors);
+    if (request.method === 'GET' || request.method === 'HEAD') {
+      serveStatic(dist, request, response, pathname);
+      return;
+    }
+    request.resume();
+    sendError(response, 405, 'Method not allowed', { ...cors, Allow: 'GET, HEAD' });
+  };
+
+  const server = createHttpServer((request, response) => {
+    route(request, response).catch((error: unknown) => {
+      if (error instanceof BodyTooLarge) {
+        if (!response.headersSent) sendError(response, 413, 'Request body too large', { ...corsHeaders(request), Connection: 'close' });
+        request.resume();
+        return;
+      }
+      // Only the kind of failure is printed: never parameters or replies.
+      console.error(`local account server: request failed (${error instanceof Error ? error.name : 'unknown error'})`);
+      if (!response.headersSent) sendError(response, 500, 'Internal server error', corsHeaders(request));
+      else response.destroy();
+    });
+  });
+
+  return {
+    server,
+    state,
+    controlRoom,
+    listen: (port = 0, host = '127.0.0.1') =>
+      new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          server.off('error', reject);
+          const address = server.address() as AddressInfo;
+          const shownHost = host.includes(':') ? `[${host}]` : host;
+          const url = `http://${shownHost}:${address.port}`;
+          if (!options.appOrigin) appOrigin = url;
+          resolve({ port: address.port, url });
+        });
+      }),
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+};

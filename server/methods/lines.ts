@@ -1,0 +1,3 @@
+import type { MethodTable } from '../reply';
+
+export const linesMethods: MethodTable = {};
