@@ -19,6 +19,7 @@ describe('redirectSystemPath', () => {
     ['host that only starts like ours', `https://${HOST}.evil.test/?deep_link_value=shop`, `https://${HOST}.evil.test/?deep_link_value=shop`],
     ['our host in the user part only', `https://${HOST}@evil.test/?deep_link_value=shop`, `https://${HOST}@evil.test/?deep_link_value=shop`],
     ['an in-app path', '/shop/plans', '/shop/plans'],
+    ['own scheme with a broken escape', 'quillmere://shop/receipt?hash=%ZZ', 'quillmere://shop/receipt?hash=%ZZ'],
 
     // Attribution links.
     ['set-password', link('deep_link_value=set-password&hash=a1B2c3'), '/change-password?hash=a1B2c3'],
@@ -28,6 +29,9 @@ describe('redirectSystemPath', () => {
     ['login, values that would add keys', link('deep_link_value=login&session_id=s%26username%3Dmallory&username=a%20b'), '/login?session_id=s%26username%3Dmallory&username=a%20b'],
     ['login without username', link('deep_link_value=login&session_id=S'), '/login?session_id=S&username='],
     ['login, a repeated key keeps the first', link('deep_link_value=login&session_id=S&username=jane&username=mallory'), '/login?session_id=S&username=jane'],
+    ['a repeated target keeps the first', link('deep_link_value=shop&deep_link_value=javascript:x'), '/shop'],
+    ['a key named like an object property', link('constructor=x&deep_link_value=family'), '/family'],
+    ['a __proto__ key', link('__proto__=x&deep_link_value=login&session_id=S&username=u'), '/login?session_id=S&username=u'],
     ['an in-app route', link('deep_link_value=activate/validate-sim'), '/activate/validate-sim'],
     ['a tab', link('deep_link_value=shop'), '/shop'],
     ['a route with a parameter', link('deep_link_value=shop/iphone/SKU-12_a'), '/shop/iphone/SKU-12_a'],

@@ -19,8 +19,8 @@ export type ParsedAddress = {
   /** Host name without user info or port; empty for addresses without an authority. */
   host: string;
   path: string;
-  /** Query keys and their percent-decoded values, or null when the address has no query. */
-  query: DeepLinkQuery | null;
+  /** The query as it stands in the address (still percent-encoded), or null when there is none. */
+  rawQuery: string | null;
 };
 
 const ADDRESS = /^([A-Za-z][A-Za-z0-9+.-]*):(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#.*)?$/;
@@ -40,28 +40,35 @@ const hostOf = (authority: string) => {
   return colon === -1 ? withoutUser : withoutUser.slice(0, colon);
 };
 
-/**
- * Splits an address into scheme, host, path and query. Throws on text that is no address or whose
- * query holds a broken percent-escape.
- */
+/** Splits an address into scheme, host, path and query; throws on text that is no address. */
 export const parseAddress = (address: string): ParsedAddress => {
   if (hasBlankOrControl(address)) throw new Error('The address holds blanks or control characters.');
   const match = ADDRESS.exec(address);
   if (!match) throw new Error('The address cannot be read.');
   const [, scheme, authority, path, rawQuery] = match;
-  let query: DeepLinkQuery | null = null;
-  if (rawQuery !== undefined && rawQuery !== '') {
-    query = {};
-    for (const pair of rawQuery.split('&')) {
-      if (pair === '') continue;
-      const equals = pair.indexOf('=');
-      const key = decodeURIComponent(equals === -1 ? pair : pair.slice(0, equals));
-      const value = equals === -1 ? '' : decodeURIComponent(pair.slice(equals + 1));
-      // The first occurrence of a key counts; a later copy cannot replace it.
-      if (!(key in query)) query[key] = value;
-    }
+  return {
+    scheme: scheme.toLowerCase(),
+    host: authority === undefined ? '' : hostOf(authority),
+    path,
+    rawQuery: rawQuery === undefined ? null : rawQuery,
+  };
+};
+
+/**
+ * The keys and percent-decoded values of a query, or null for no query or an empty one. The first
+ * occurrence of a key counts; a later copy cannot replace it. Throws on a broken percent-escape.
+ */
+export const parseQuery = (rawQuery: string | null): DeepLinkQuery | null => {
+  if (rawQuery === null || rawQuery === '') return null;
+  const query = Object.create(null) as DeepLinkQuery;
+  for (const pair of rawQuery.split('&')) {
+    if (pair === '') continue;
+    const equals = pair.indexOf('=');
+    const key = decodeURIComponent(equals === -1 ? pair : pair.slice(0, equals));
+    const value = equals === -1 ? '' : decodeURIComponent(pair.slice(equals + 1));
+    if (!Object.prototype.hasOwnProperty.call(query, key)) query[key] = value;
   }
-  return { scheme: scheme.toLowerCase(), host: authority === undefined ? '' : hostOf(authority), path, query };
+  return query;
 };
 
 /** True when `host` is the attribution service's link host of this build (compared exactly). */
@@ -96,7 +103,7 @@ export const redirectSystemPath = ({ path }: { path: string; initial?: boolean }
     // Already an in-app path (the router's own addresses): nothing to rewrite.
     if (path.startsWith('/') && !path.startsWith('//') && !hasBlankOrControl(path)) return path;
     const address = parseAddress(path);
-    return isValidLink(address.host) ? parseParams(address.query) : path;
+    return isValidLink(address.host) ? parseParams(parseQuery(address.rawQuery)) : path;
   } catch {
     return UNEXPECTED_ERROR_PATH;
   }

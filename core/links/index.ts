@@ -1,4 +1,11 @@
-export { isValidLink, parseAddress, parseParams, redirectSystemPath, UNEXPECTED_ERROR_PATH } from './incoming';
+export {
+  isValidLink,
+  parseAddress,
+  parseParams,
+  parseQuery,
+  redirectSystemPath,
+  UNEXPECTED_ERROR_PATH,
+} from './incoming';
 export type { DeepLinkQuery, ParsedAddress } from './incoming';
 export { APP_ROUTES, isLinkableRoute, NOT_LINKABLE_ROUTES } from './routes';
 export { bin2hex, preloadPaymentRequest, webAppUrl } from './handoff';
