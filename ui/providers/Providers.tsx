@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { ThemeProvider as NavigationThemeProvider } from 'expo-router';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
@@ -11,18 +10,9 @@ import { AlertHost } from '@/core/services/alerts';
 import { AnalyticsProvider } from '@/core/services/analytics';
 import { DeviceIdProvider } from '@/core/services/device-id';
 import { FlashMessageRoot } from '@/ui/notices';
-import { LightTheme, paperTheme } from '@/ui/theme';
+import { LightTheme, paperSettings, paperTheme } from '@/ui/theme';
 
 import { QueryProvider } from './QueryProvider';
-
-type IconProps = { name: string; size: number; color?: string; testID?: string };
-
-/** The control kit draws every icon it needs from the Ionicons font. */
-const paperSettings = {
-  icon: ({ name, size, color, testID }: IconProps) => (
-    <Ionicons name={name as ComponentProps<typeof Ionicons>['name']} size={size} color={color} testID={testID} />
-  ),
-};
 
 /** Every screen sits inside these providers, outermost first. */
 export const Providers = ({ children }: { children: ReactNode }) => (
