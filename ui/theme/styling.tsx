@@ -1,15 +1,11 @@
-import { ThemeProvider } from '@shopify/restyle';
 import type { ComponentType } from 'react';
 
-import { lightTheme } from './index';
+import { ThemeProvider } from './provider';
 
-/** The styling engine's one theme, "light", given to the whole tree before the first render. */
-export const themes = { light: lightTheme } as const;
-export const initialTheme: keyof typeof themes = 'light';
-
+/** Wraps the root component in the styling engine's provider, so every style sees the theme from the first render. */
 export const withStyling = <P extends object>(Component: ComponentType<P>) => {
   const Styled = (props: P) => (
-    <ThemeProvider theme={themes[initialTheme]}>
+    <ThemeProvider>
       <Component {...props} />
     </ThemeProvider>
   );
