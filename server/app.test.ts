@@ -259,7 +259,7 @@ describe('analytics', () => {
   beforeEach(() => server.control('reset'));
 
   const post = (route: string, body: string | Buffer, headers: Record<string, string> = {}) =>
-    fetch(`${server.url}/analytics${route}`, { method: 'POST', headers, body });
+    fetch(`${server.url}/analytics${route}`, { method: 'POST', headers, body: typeof body === 'string' ? body : new Uint8Array(body) });
 
   it('records a batch, a single event and a gzip-packed batch, and answers 200', async () => {
     const batch = await post('/batch/', JSON.stringify({ api_key: 'k', batch: [{ event: 'login', properties: { method: 'password' } }] }), {

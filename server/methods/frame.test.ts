@@ -8,7 +8,7 @@ afterAll(() => server.close());
 beforeEach(() => server.control('reset'));
 
 describe('session methods', () => {
-  it.each(['getListLines', 'getAccountInfo', 'getAccountInfoV2', 'viewProfile', 'logout'])(
+  it.each(['getListLines', 'getAccountInfo', 'getAccountInfoV2', 'viewProfile', 'logout', 'addUserMdn', 'userConfirmMdn', 'userConfirmMdnOther', 'removeLine', 'redeemPin', 'turnOnOffPortBlocker'])(
     '%s refuses a missing, unknown or ended session with code 0 and gives no account data',
     async (method) => {
       const sessionId = await server.signIn('demo');
