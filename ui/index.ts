@@ -1,3 +1,4 @@
 export * from './theme';
 export * from './layout';
 export * from './display';
+export * from './form';

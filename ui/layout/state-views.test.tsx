@@ -1,5 +1,5 @@
 import { fireEvent, renderWithProviders, screen } from '@/ui/test-utils';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, Text as NativeText } from 'react-native';
 
 import { ErrorView, LoadingView } from './state-views';
 
@@ -15,8 +15,8 @@ describe('ErrorView', () => {
     expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
     if (line) expect(screen.getByText(line)).toBeOnTheScreen();
     // The heading and the button label are the only texts without a message.
-    const texts = screen.UNSAFE_root.findAll((node) => node.type === 'Text' && typeof node.props.children === 'string');
-    expect(texts.map((node) => node.props.children).filter((t) => t !== 'An error occured!' && t !== 'Retry')).toEqual(
+    const texts = screen.UNSAFE_getAllByType(NativeText).map((node) => node.props.children);
+    expect(texts.filter((t) => typeof t === 'string' && t !== 'An error occured!' && t !== 'Retry')).toEqual(
       line ? [line] : [],
     );
   });

@@ -1,0 +1,14 @@
+export { ControlledInput } from './controlled-input';
+export type { ControlledInputProps, ControlledProps } from './controlled-input';
+export { ControlledDropdown, Dropdown } from './dropdown';
+export type { ControlledDropdownProps, DropdownProps } from './dropdown';
+export { BottomSheetTextInput, Input } from './input';
+export type { InputHandle, InputProps } from './input';
+export { KeyboardToolbar } from './keyboard-toolbar';
+export type { KeyboardToolbarProps } from './keyboard-toolbar';
+export { Modal, ModalBackdrop, ModalHeader, renderBackdrop, useModal } from './modal';
+export type { ModalHandle, ModalProps } from './modal';
+export { ControlledSelect, Options, optionsSheetHeight, Select } from './select';
+export type { ControlledSelectProps, OptionsProps, SelectProps } from './select';
+export { kbiometricEnabled, states } from './states';
+export type { SelectOption } from './types';

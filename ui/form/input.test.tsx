@@ -1,0 +1,25 @@
+import { fireEvent, renderWithProviders, screen } from '@/ui/test-utils';
+
+import { BottomSheetTextInput } from './input';
+import { BottomSheetTextInput as SheetNativeInput } from './testing/bottom-sheet-fake';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@gorhom/bottom-sheet', () => require('@/ui/form/testing/bottom-sheet-fake'));
+
+it("BottomSheetTextInput draws the sheet's own input and still calls the caller's focus, blur and change", () => {
+  const onFocus = jest.fn();
+  const onBlur = jest.fn();
+  const onChangeText = jest.fn();
+  renderWithProviders(
+    <BottomSheetTextInput label="PIN" onFocus={onFocus} onBlur={onBlur} onChangeText={onChangeText} errorMessage="PIN is required!" />,
+  );
+  const input = screen.UNSAFE_getByType(SheetNativeInput);
+  expect(screen.getByLabelText('PIN')).toBeOnTheScreen();
+  fireEvent(input, 'focus');
+  fireEvent.changeText(input, '1234');
+  fireEvent(input, 'blur');
+  expect(onFocus).toHaveBeenCalledTimes(1);
+  expect(onChangeText).toHaveBeenCalledWith('1234');
+  expect(onBlur).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('PIN is required!')).toBeOnTheScreen();
+});

@@ -1,0 +1,2 @@
+/** An entry of a picker: the text shown and the value stored in the form. */
+export type SelectOption = { label: string; value: string };
