@@ -1,6 +1,7 @@
-import { rawTextParam, textParam } from '../params';
-import { ok, refuse, publicMethod, sessionMethod, type Handler, type MethodTable } from '../reply';
-import { passwordMatches } from '../state';
+import { isEmail, isTenDigits, objectParam, rawTextParam, textParam, type Params } from '../params';
+import { ok, refuse, publicMethod, sessionMethod, type Handler, type MethodContext, type MethodTable, type RpcReply } from '../reply';
+import { DEMO } from '../seed';
+import { hashPassword, passwordMatches, randomToken, type Account, type Profile } from '../state';
 
 export const EMAIL_VERIFICATION_CODE = 21;
 
@@ -35,8 +36,318 @@ const welcomeUserHash: Handler = (params, { state }) => {
   return ok('Welcome');
 };
 
+
+const CODE_SENT = 5;
+
+const domainOf = (email: string) => email.slice(email.lastIndexOf('@') + 1).toLowerCase();
+
+/** First and last name guessed from an address's local part: "jane.doe@..." gives Jane and Doe. */
+export const namesFromEmail = (email: string) => {
+  const parts = email
+    .slice(0, email.indexOf('@'))
+    .split(/[._+-]+/)
+    .filter(Boolean)
+    .map((part) => part.charAt(0).toUpperCase() + part.slice(1).toLowerCase());
+  return { firstName: parts[0] ?? '', lastName: parts.slice(1).join(' ') };
+};
+
+const newAccount = (profile: Omit<Profile, 'alternatephone'> & { alternatephone?: string }, password: string): Account => ({
+  username: profile.username,
+  email: profile.email,
+  profile: { alternatephone: '', ...profile },
+  verified: true,
+  passwordHash: hashPassword(password),
+  active_mdn: '',
+  lines: [],
+});
+
+/** The first rule a registration breaks, or null. */
+const firstProblem = (checks: [boolean, string][]) => checks.find(([passes]) => !passes)?.[1] ?? null;
+
+// Social sign-in -----------------------------------------------------------------------------------
+
+type Provider = 'google' | 'apple';
+
+/** The e-mail address a sandbox token names, or null when the token is not one. */
+const emailOfToken = (provider: Provider, token: string): string | null => {
+  const prefix = DEMO.socialTokenPrefix[provider];
+  if (!token.startsWith(prefix)) return null;
+  const email = token.slice(prefix.length).trim().toLowerCase();
+  return isEmail(email) ? email : null;
+};
+
+const tokenClaims = (provider: Provider, email: string, names: { firstName: string; lastName: string }, nowMs: number) => {
+  const seconds = Math.floor(nowMs / 1000);
+  return {
+    iss: provider === 'apple' ? 'https://appleid.apple.com' : 'https://accounts.google.com',
+    azp: `sandbox-${provider}`,
+    aud: `sandbox-${provider}`,
+    sub: `sandbox-${provider}-${Buffer.from(email).toString('hex').slice(0, 24)}`,
+    email,
+    email_verified: 'true',
+    nbf: String(seconds - 60),
+    name: `${names.firstName} ${names.lastName}`.trim(),
+    picture: '',
+    given_name: names.firstName,
+    family_name: names.lastName,
+    locale: 'en',
+    iat: String(seconds),
+    exp: String(seconds + 3600),
+    jti: randomToken(8),
+    alg: 'RS256',
+    kid: 'sandbox',
+    typ: 'JWT',
+  };
+};
+
+const socialSignIn = (provider: Provider, token: string, context: MethodContext): RpcReply => {
+  const providerName = provider === 'apple' ? 'Apple' : 'Google';
+  if (!token) return refuse(`The ${providerName} sign-in token is missing`);
+  const email = emailOfToken(provider, token);
+  if (!email) return refuse(`The ${providerName} sign-in could not be verified`);
+  const { state, send, now } = context;
+  const account = state.findAccountByEmail(email);
+  if (account && !account.verified) {
+    send({ kind: 'email', to: account.email, subject: 'Verify your email address' });
+    return { code: EMAIL_VERIFICATION_CODE, text: 'Please verify your email address: we have sent you a verification link', data: [] };
+  }
+  const names = account ? { firstName: account.profile.first_name, lastName: account.profile.last_name } : namesFromEmail(email);
+  let signUpToken = '';
+  if (!account && provider === 'apple') {
+    // Apple's token is not sent again: the sign-up that follows proves the identity with this one.
+    signUpToken = `apple-signup:${randomToken(16)}`;
+    state.appleSignUpTokens.set(signUpToken, email);
+  }
+  return ok(account ? 'Login successful' : 'No account yet for this identity', {
+    is_login: account ? 1 : 0,
+    session_id: account ? state.createSession(account) : null,
+    firstName: names.firstName,
+    lastName: names.lastName,
+    userEmail: email,
+    token: signUpToken,
+    authType: provider,
+    form: {},
+    data: tokenClaims(provider, email, names, now().getTime()),
+  });
+};
+
+const googleSSO: Handler = (params, context) => {
+  const input = objectParam(params, 'inputArray');
+  const token = textParam(input, 'credential') || textParam(input, 'idToken') || textParam(params, 'idToken');
+  return socialSignIn('google', token, context);
+};
+
+const appleSSO: Handler = (params, context) => {
+  const input = objectParam(params, 'inputArray');
+  const token = textParam(input, 'id_token') || textParam(input, 'identityToken') || textParam(params, 'identityToken');
+  return socialSignIn('apple', token, context);
+};
+
+// E-mail registration ------------------------------------------------------------------------------
+
+const isUsernameAvailable: Handler = (params, { state }) => {
+  const username = textParam(params, 'username');
+  if (username.length < 3) return refuse('Username must be at least 3 characters');
+  if (state.findAccount(username)) return refuse('Username already taken');
+  return ok('Username is available');
+};
+
+const registrationProblem = (input: Params) => {
+  const password = rawTextParam(input, 'password');
+  return firstProblem([
+    [textParam(input, 'username').length >= 3, 'Username must be at least 3 characters'],
+    [isEmail(textParam(input, 'email')), 'Please enter a valid email address'],
+    [textParam(input, 'fname') !== '', 'First name is required'],
+    [textParam(input, 'lname') !== '', 'Last name is required'],
+    [textParam(input, 'address') !== '', 'Address is required'],
+    [textParam(input, 'city') !== '', 'City is required'],
+    [/^[A-Za-z]{2}$/.test(textParam(input, 'state')), 'State is required'],
+    [/^\d{5}(-\d{4})?$/.test(textParam(input, 'zip')), 'Please enter a valid zip'],
+    [isTenDigits(textParam(input, 'phone')), 'Please enter a valid 10-digit phone number'],
+    [password.length >= 6, 'Password must be at least 6 characters'],
+    [rawTextParam(input, 'confirm_password') === password, "Passwords don't match"],
+  ]);
+};
+
+const registerUser: Handler = (params, { state, send }) => {
+  const input = objectParam(params, 'inputArray');
+  const problem = registrationProblem(input);
+  if (problem) return refuse(problem);
+  const username = textParam(input, 'username');
+  const email = textParam(input, 'email').toLowerCase();
+  if (state.findAccount(username)) return refuse('Username already taken');
+  if (state.findAccountByEmail(email)) return refuse('An account with this email already exists');
+
+  const confirmed = [...state.pendingRegistrations.values()].find(
+    (pending) => pending.confirmed && pending.email === email && pending.username.toLowerCase() === username.toLowerCase(),
+  );
+  if (confirmed || domainOf(email) === DEMO.instantSignUpDomain) {
+    if (confirmed) state.pendingRegistrations.delete(confirmed.hash);
+    state.addAccount(
+      newAccount(
+        {
+          username,
+          email,
+          first_name: textParam(input, 'fname'),
+          last_name: textParam(input, 'lname'),
+          address1: [textParam(input, 'address'), textParam(input, 'unit')].filter(Boolean).join(', '),
+          city: textParam(input, 'city'),
+          state: textParam(input, 'state').toUpperCase(),
+          zipcode: textParam(input, 'zip'),
+          alternatephone: textParam(input, 'phone'),
+        },
+        rawTextParam(input, 'password'),
+      ),
+    );
+    return ok('Your account has been created');
+  }
+
+  // A new registration of the same name or address replaces the one still waiting for its code.
+  for (const [hash, pending] of state.pendingRegistrations) {
+    if (pending.email === email || pending.username.toLowerCase() === username.toLowerCase()) state.pendingRegistrations.delete(hash);
+  }
+  const hash = randomToken(16);
+  state.pendingRegistrations.set(hash, { hash, username, email, code: DEMO.emailCode, confirmed: false });
+  send({ kind: 'email', to: email, subject: 'Your verification code', code: DEMO.emailCode });
+  return { code: CODE_SENT, text: 'We have sent a 4-digit code to your email', data: { hash } };
+};
+
+/** Checks a code against a pending sign-up; marks it confirmed when it matches. */
+const confirmPending = (pending: { code: string; confirmed: boolean } | undefined, pin: string, what: string): RpcReply => {
+  if (!pending) return refuse('This code has expired, please start again');
+  if (pin !== pending.code) return refuse('The code you entered is incorrect');
+  pending.confirmed = true;
+  return ok(`${what} confirmed`);
+};
+
+const confirmUserEmailPin: Handler = (params, { state }) =>
+  confirmPending(state.pendingRegistrations.get(textParam(params, 'hash')), textParam(params, 'pin'), 'Email address');
+
+// Social sign-up -----------------------------------------------------------------------------------
+
+const ssoRegistrationProblem = (input: Params) =>
+  firstProblem([
+    [isEmail(textParam(input, 'email')), 'Please enter a valid email address'],
+    [textParam(input, 'fname') !== '', 'First name is required'],
+    [textParam(input, 'lname') !== '', 'Last name is required'],
+    [textParam(input, 'address') !== '', 'Address is required'],
+    [textParam(input, 'city') !== '', 'City is required'],
+    [/^[A-Za-z]{2}$/.test(textParam(input, 'state')), 'State is required'],
+    [/^\d{5}(-\d{4})?$/.test(textParam(input, 'zip')), 'Please enter a valid zip'],
+    [isTenDigits(textParam(input, 'phone')), 'Please enter a valid 10-digit phone number'],
+  ]);
+
+/** Whether the sign-up's token proves the identity of `email`. */
+const tokenProves = (context: MethodContext, authType: string, token: string, email: string) => {
+  if (authType === 'google') return emailOfToken('google', token) === email;
+  if (authType === 'apple') return context.state.appleSignUpTokens.get(token) === email;
+  return false;
+};
+
+const registerSSO: Handler = (params, context) => {
+  const { state, send } = context;
+  const input = objectParam(params, 'inputArray');
+  const problem = ssoRegistrationProblem(input);
+  if (problem) return refuse(problem);
+  const email = textParam(input, 'email').toLowerCase();
+  const authType = textParam(input, 'authType').toLowerCase();
+  const token = textParam(input, 'token');
+  if (!tokenProves(context, authType, token, email)) return refuse('Your sign-in has expired, please sign in again');
+  if (state.findAccountByEmail(email) || state.findAccount(email)) return refuse('An account with this email already exists');
+  const phone = textParam(input, 'phone');
+
+  if (domainOf(email) === DEMO.linkSignUpDomain) {
+    send({ kind: 'email', to: email, subject: 'Confirm your email address' });
+    return { code: EMAIL_VERIFICATION_CODE, text: 'We have sent a confirmation link to your email', data: [] };
+  }
+  const confirmed = [...state.pendingSocialSignUps.values()].find((pending) => pending.confirmed && pending.email === email);
+  if (confirmed || domainOf(email) === DEMO.instantSignUpDomain) {
+    if (confirmed) state.pendingSocialSignUps.delete(confirmed.hash);
+    if (authType === 'apple') state.appleSignUpTokens.delete(token);
+    const password = randomToken(8);
+    state.addAccount(
+      newAccount(
+        {
+          username: email,
+          email,
+          first_name: textParam(input, 'fname'),
+          last_name: textParam(input, 'lname'),
+          address1: [textParam(input, 'address'), textParam(input, 'unit')].filter(Boolean).join(', '),
+          city: textParam(input, 'city'),
+          state: textParam(input, 'state').toUpperCase(),
+          zipcode: textParam(input, 'zip'),
+          alternatephone: phone,
+        },
+        password,
+      ),
+    );
+    return ok('Your account has been created', { username: email, password_raw: password });
+  }
+
+  for (const [hash, pending] of state.pendingSocialSignUps) if (pending.email === email) state.pendingSocialSignUps.delete(hash);
+  const hash = randomToken(16);
+  state.pendingSocialSignUps.set(hash, { hash, email, phone, code: DEMO.smsCode, confirmed: false });
+  send({ kind: 'sms', to: phone, subject: 'Your verification code', code: DEMO.smsCode });
+  return { code: CODE_SENT, text: 'We have sent a verification code to your phone', data: { confirm_hash: hash } };
+};
+
+const smsPinConfirm: Handler = (params, { state }) =>
+  confirmPending(state.pendingSocialSignUps.get(textParam(params, 'hash')), textParam(params, 'pin'), 'Phone number');
+
+const sendSmsPinAgain: Handler = (params, { state, send }) => {
+  const pending = state.pendingSocialSignUps.get(textParam(params, 'hash'));
+  if (!pending) return refuse('This code has expired, please start again');
+  send({ kind: 'sms', to: pending.phone, subject: 'Your verification code', code: pending.code });
+  return ok('We have sent you a new code');
+};
+
+// Forgotten password ----------------------------------------------------------------------------
+
+const RESET_SENT_TEXT = 'If an account exists for this address, we have sent it a link to set a new password';
+
+const resetPasswordEmail: Handler = (params, { state, send, appOrigin, now }) => {
+  const email = textParam(params, 'email').toLowerCase();
+  if (!isEmail(email)) return refuse('Please enter a valid email address');
+  const account = state.findAccountByEmail(email);
+  // The same answer whether or not the address has an account, so the form does not reveal who is a customer.
+  if (account) {
+    const token = randomToken();
+    state.resetTokens.set(token, { username: account.username, expiresAt: now().getTime() + DEMO.resetLinkMinutes * 60_000 });
+    send({
+      kind: 'email',
+      to: account.email,
+      subject: 'Set a new password',
+      link: `${appOrigin}/change-password?hash=${encodeURIComponent(token)}`,
+    });
+  }
+  return ok(RESET_SENT_TEXT);
+};
+
+const setPassword: Handler = (params, { state, now }) => {
+  const token = textParam(params, 'hash');
+  const password = rawTextParam(params, 'newPassword');
+  const entry = token ? state.resetTokens.get(token) : undefined;
+  const account = entry && entry.expiresAt > now().getTime() ? state.findAccount(entry.username) : undefined;
+  if (!account) return refuse('This link to set a password is invalid or has expired');
+  if (password.length < 6) return refuse('Password must be at least 6 characters');
+  account.passwordHash = hashPassword(password);
+  // Every link of this account is spent once one of them has set a password.
+  for (const [other, candidate] of state.resetTokens) if (candidate.username === entry!.username) state.resetTokens.delete(other);
+  return ok('Your password has been set');
+};
+
 export const authMethods: MethodTable = {
   login: publicMethod(login),
   logout: sessionMethod(logout),
   welcomeUserHash: publicMethod(welcomeUserHash),
+  googleSSO: publicMethod(googleSSO),
+  appleSSO: publicMethod(appleSSO),
+  isUsernameAvailable: publicMethod(isUsernameAvailable),
+  registerUser: publicMethod(registerUser),
+  confirmUserEmailPin: publicMethod(confirmUserEmailPin),
+  registerSSO: publicMethod(registerSSO),
+  smsPinConfirm: publicMethod(smsPinConfirm),
+  sendSmsPinAgain: publicMethod(sendSmsPinAgain),
+  resetPasswordEmail: publicMethod(resetPasswordEmail),
+  setPassword: publicMethod(setPassword),
 };
