@@ -1,0 +1,5 @@
+import { LineOverviewPage } from '@/features/lines/pages/LineOverviewPage';
+
+export default function Page() {
+  return <LineOverviewPage />;
+}

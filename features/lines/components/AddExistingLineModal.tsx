@@ -1,0 +1,52 @@
+import { useBottomSheetModal } from '@gorhom/bottom-sheet';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { linesQueryKey } from '@/core/queries';
+import { Modal } from '@/ui';
+import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
+
+import { addLine } from '../api/lines';
+import { useOnBlur } from '../hooks/useOnBlur';
+import type { AddExistingLineValues } from '../schemas/forms';
+import { useAddExistingLineModal, useAddExistingLineModalActions, useConfirmLineModalActions } from '../stores/sheets';
+import { AddExistingLineForm } from './AddExistingLineForm';
+import { noHandle } from './sheetParts';
+
+/** The sheet in which an existing number is attached to the account, leading on to its confirmation. */
+export function AddExistingLineModal() {
+  const reference = useAddExistingLineModal.use.reference();
+  const { toggleModal, closeModal } = useAddExistingLineModalActions();
+  const { openModal: openConfirm } = useConfirmLineModalActions();
+  const { dismissAll } = useBottomSheetModal();
+  const queryClient = useQueryClient();
+  const { mutateAsync, isPending } = useMutation({ mutationFn: addLine });
+
+  useOnBlur(closeModal);
+
+  const onSubmit = async ({ mdn }: AddExistingLineValues) => {
+    let reply;
+    try {
+      reply = await mutateAsync({ mdn });
+    } catch {
+      return; // reported by the cache's global handler; the sheet keeps the number
+    }
+    if (reply.code !== 1 && reply.code !== 3) {
+      showErrorMessage({ message: 'An error occured', description: reply.message });
+      return;
+    }
+    dismissAll();
+    void queryClient.invalidateQueries({ queryKey: linesQueryKey });
+    if (reply.code === 3) {
+      openConfirm({ mdn, verificationType: 'sim' });
+    } else {
+      showSuccessMessage({ message: reply.message });
+      openConfirm({ mdn, verificationType: 'pin' });
+    }
+  };
+
+  return (
+    <Modal ref={reference} snapPoints={['40%']} handleComponent={noHandle} keyboardBlurBehavior="restore">
+      <AddExistingLineForm onCancel={toggleModal} onSubmit={onSubmit} isSubmitting={isPending} />
+    </Modal>
+  );
+}

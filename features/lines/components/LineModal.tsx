@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+export type LineModalProps = { visible: boolean; children?: ReactNode };
+
+/**
+ * A centred dialog over a half-black layer. It closes only through the controls of its content:
+ * pressing outside the card or the system back action does nothing.
+ */
+export function LineModal({ visible, children }: LineModalProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.layer}>
+        <View style={styles.card} accessibilityViewIsModal accessibilityRole="none">
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)', padding: 16 },
+  card: { width: '100%', maxWidth: 560, backgroundColor: '#ffffff', borderRadius: 8, padding: 16, gap: 16 },
+});

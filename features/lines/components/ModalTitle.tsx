@@ -1,0 +1,32 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import { Text } from '@/ui';
+
+type Props = { title: string; onClose?: () => void; closeLabel?: string };
+
+/** The header of a `LineModal`: the title in capitals, an optional close icon, and a divider. */
+export function ModalTitle({ title, onClose, closeLabel = 'Close' }: Props) {
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.row}>
+        <Text variant="bold" accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        {onClose ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} onPress={onClose} hitSlop={8}>
+            <Ionicons name="close" size={24} color="#000000" />
+          </Pressable>
+        ) : null}
+      </View>
+      <Divider />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { textTransform: 'uppercase', fontSize: 16 },
+});

@@ -1,0 +1,2 @@
+/** A sheet drawn without the grab bar and title row. */
+export const noHandle = () => null;
