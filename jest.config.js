@@ -3,7 +3,7 @@ const esmPackages = [
   '(jest-)?react-native', '@react-native(-community)?', 'expo(nent)?', '@expo(nent)?/.*', '@expo-google-fonts/.*',
   'react-navigation', '@react-navigation/.*', '@sentry/react-native', 'native-base', 'react-native-svg',
   'ky', '@shopify/.*', '@gorhom/.*', 'posthog-react-native', '@posthog/.*', '@stripe/.*', 'nitro-core',
-  'react-native-nitro-modules', '@react-native-google-signin/.*',
+  'react-native-nitro-modules', '@react-native-google-signin/.*', 'standard-navigation', '@fingerprintjs/.*',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/$1' };

@@ -1,0 +1,83 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text, useWindowDimensions } from 'react-native';
+
+import TabsLayout from '@/app/(app)/(tabs)/_layout';
+import AppLayout from '@/app/(app)/_layout';
+import { useAuth, useUser } from '@/core/stores';
+import { TabBarIcon } from '@/ui/navigation';
+
+jest.mock('@/features/lines/components/LineOverviewTitle', () => ({ renderOverviewTitle: () => null }));
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({ width: 390, height: 800, scale: 2, fontScale: 1 })),
+}));
+
+const dimensions = useWindowDimensions as jest.Mock;
+
+const routes = {
+  '(app)/_layout': AppLayout,
+  '(app)/(tabs)/_layout': TabsLayout,
+  '(app)/(tabs)/index': () => <Text>Overview page</Text>,
+  login: () => <Text>Login page</Text>,
+};
+
+const signedIn = (selectedMDN = '') => {
+  useAuth.setState({ status: 'signedIn', sessionId: 'session-1' });
+  useUser.setState({ selectedMDN });
+};
+
+describe('the tab group', () => {
+  afterEach(() => {
+    useAuth.setState({ status: 'idle', sessionId: null });
+    useUser.setState({ selectedMDN: '' });
+    dimensions.mockImplementation(() => ({ width: 390, height: 800, scale: 2, fontScale: 1 }));
+  });
+
+  it.each(['idle', 'signedOut'] as const)('sends a %s user to the login screen', (status) => {
+    useAuth.setState({ status });
+    const router = renderRouter(routes, { initialUrl: '/' });
+    expect(router.getPathname()).toBe('/login');
+    expect(screen.getByText('Login page')).toBeTruthy();
+  });
+
+  it('lets a signed-in user through to the Overview tab', () => {
+    signedIn('5551234567');
+    const router = renderRouter(routes, { initialUrl: '/' });
+    expect(router.getPathname()).toBe('/');
+    expect(screen.getByText('Overview page')).toBeTruthy();
+    expect(screen.getByText('Overview')).toBeTruthy();
+  });
+
+  it('turns into the redirect as soon as the session ends', () => {
+    signedIn('5551234567');
+    const router = renderRouter(routes, { initialUrl: '/' });
+    act(() => useAuth.setState({ status: 'signedOut', sessionId: null }));
+    expect(router.getPathname()).toBe('/login');
+  });
+
+  it.each([
+    [1.5, true],
+    [1.6, false],
+  ])('at font scale %s the labels show: %s', (fontScale, shown) => {
+    dimensions.mockImplementation(() => ({ width: 390, height: 800, scale: 2, fontScale }));
+    signedIn('5551234567');
+    renderRouter(routes, { initialUrl: '/' });
+    expect(screen.queryByText('Overview') !== null).toBe(shown);
+  });
+});
+
+describe('TabBarIcon', () => {
+  it.each(['ionicons', 'material', 'font-awesome', 'font-awesome-5', 'feather', 'octicons', 'material-community'])(
+    'draws a glyph of the %s font',
+    (type) => {
+      render(<TabBarIcon name="home" type={type} />);
+      expect(screen.toJSON()).not.toBeNull();
+    },
+  );
+
+  it('draws nothing for an unknown font', () => {
+    render(<TabBarIcon name="home" type="wingdings" />);
+    expect(screen.toJSON()).toBeNull();
+  });
+});
