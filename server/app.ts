@@ -16,7 +16,7 @@ export type ServerOptions = {
   control?: boolean;
   /** Folder of the web export. */
   dist?: string;
-  /** Origin of the web app used in e-mailed links; by default the address the server listens on. */
+  /** Origin of the web app in e-mailed links; by default the caller's loopback origin, else the address the server listens on. */
   appOrigin?: string;
   /** Largest request body accepted, in bytes. */
   maxBodyBytes?: number;
@@ -174,11 +174,18 @@ export const createServer = (options: ServerOptions): RunningServer => {
   const dist = path.resolve(options.dist ?? 'dist');
   const maxBody = options.maxBodyBytes ?? DEFAULT_MAX_BODY;
   const now = options.now ?? (() => new Date());
-  let appOrigin = options.appOrigin ?? '';
+  let listeningUrl = '';
 
-  const methodContext = (): Omit<MethodContext, 'account' | 'sessionId'> => ({
+  // Links in e-mails point at the web app that asked: its loopback origin, else this server's own address.
+  const originFor = (request: IncomingMessage) => {
+    if (options.appOrigin) return options.appOrigin;
+    const origin = request.headers.origin;
+    return typeof origin === 'string' && isLoopbackOrigin(origin) ? new URL(origin).origin : listeningUrl;
+  };
+
+  const methodContext = (request: IncomingMessage): Omit<MethodContext, 'account' | 'sessionId'> => ({
     state,
-    appOrigin,
+    appOrigin: originFor(request),
     now,
     send: (message) => controlRoom.send({ ...message, at: now().getTime() }),
   });
@@ -231,7 +238,7 @@ export const createServer = (options: ServerOptions): RunningServer => {
     // The real handler runs unless the script gives the whole reply, so a scripted failure changes no state.
     const real: RpcReply | undefined = scriptedAll
       ? undefined
-      : dispatch(method, params, methodContext(), options.methods);
+      : dispatch(method, params, methodContext(request), options.methods);
     const wire = real ? toWire(real) : { result: {} as Record<string, unknown> };
     if (script) {
       if (script.code !== undefined) wire.result.return_code = script.code;
@@ -359,7 +366,7 @@ export const createServer = (options: ServerOptions): RunningServer => {
           const address = server.address() as AddressInfo;
           const shownHost = host.includes(':') ? `[${host}]` : host;
           const url = `http://${shownHost}:${address.port}`;
-          if (!options.appOrigin) appOrigin = url;
+          listeningUrl = url;
           resolve({ port: address.port, url });
         });
       }),

@@ -302,6 +302,18 @@ describe('forgotten password and set password', () => {
     expect((await server.call('resetPasswordEmail', { email: 'demo' })).return_code).toBe(4);
   });
 
+  it.each([
+    ['the web app on another loopback port', 'http://localhost:8081', 'http://localhost:8081'],
+    ['a page of another host', 'https://evil.example', null],
+  ])('points the link at the calling origin only for %s', async (_case, origin, expected) => {
+    await server.post(
+      { method: 'resetPasswordEmail', params: { email: 'demo@quillmere.test' }, id: '0', jsonrpc: 'JSON-RPC-1.0' },
+      { Origin: origin },
+    );
+    const [message] = await outboxOf();
+    expect(new URL(message.link!).origin).toBe(expected ?? server.url);
+  });
+
   it('refuses an expired link', async () => {
     let now = new Date('2027-01-01T09:00:00Z');
     const clocked = await startTestServer({ now: () => now });
