@@ -16,7 +16,7 @@ export const registerSchema = z
     fname: text(3, 'First name is required!'),
     lname: text(3, 'Last name is required!'),
     address: text(3, 'Address is required!'),
-    unit: z.string().optional(),
+    unit: z.string(),
     city: text(3, 'City is required!'),
     state: text(2, 'State is required!'),
     zip: text(5, 'Please enter a valid zip'),
@@ -34,20 +34,7 @@ export const registerSchema = z
     },
   });
 
-export type RegisterFormValues = {
-  username: string;
-  email: string;
-  fname: string;
-  lname: string;
-  address: string;
-  unit: string;
-  city: string;
-  state: string;
-  zip: string;
-  phone: string;
-  password: string;
-  confirm_password: string;
-};
+export type RegisterFormValues = z.infer<typeof registerSchema>;
 
 export const emptyRegisterValues: RegisterFormValues = {
   username: '',

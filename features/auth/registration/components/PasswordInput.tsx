@@ -1,0 +1,27 @@
+import { useState } from 'react';
+import { TextInput } from 'react-native-paper';
+import type { FieldValues } from 'react-hook-form';
+
+import { ControlledInput, type ControlledInputProps } from '@/ui';
+
+/** A hidden password field whose eye icon shows and hides what was typed. */
+export function PasswordInput<T extends FieldValues>({ label, ...props }: ControlledInputProps<T>) {
+  const [shown, setShown] = useState(false);
+  const name = typeof label === 'string' ? label : 'password';
+  return (
+    <ControlledInput
+      {...props}
+      label={label}
+      secureTextEntry={!shown}
+      autoCapitalize="none"
+      autoCorrect={false}
+      right={
+        <TextInput.Icon
+          icon={shown ? 'eye-outline' : 'eye-off-outline'}
+          onPress={() => setShown((current) => !current)}
+          accessibilityLabel={shown ? `Hide ${name}` : `Show ${name}`}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,80 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { openLinkInAppBrowser } from '@/core/links';
+import { Button, ControlledDropdown, ControlledInput, states } from '@/ui';
+
+import { shippingInfoSchema, type ShippingInfoFields, type ShippingInfoValues } from '../schemas/forms';
+import { TermsRow } from './TermsRow';
+
+export type ShippingInfoFormProps = {
+  onSubmit: (values: ShippingInfoValues) => unknown;
+  isSubmitting: boolean;
+  defaultValues: ShippingInfoFields;
+};
+
+const openInApp = (url: string) => {
+  void openLinkInAppBrowser(url, { dismissButtonStyle: 'done' });
+};
+
+export function ShippingInfoForm({ onSubmit, isSubmitting, defaultValues }: ShippingInfoFormProps) {
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const { control, handleSubmit } = useForm<ShippingInfoValues>({
+    resolver: zodResolver(shippingInfoSchema),
+    defaultValues,
+  });
+
+  const submit = handleSubmit((values) => onSubmit(values));
+
+  return (
+    <View>
+      <ControlledInput control={control} name="email" label="Email Address" editable={false} disabled />
+      <ControlledInput control={control} name="username" label="Username" editable={false} disabled />
+      <ControlledInput control={control} name="fname" label="First Name" autoComplete="given-name" />
+      <ControlledInput control={control} name="lname" label="Last Name" autoComplete="family-name" />
+      <ControlledInput control={control} name="address" label="Address" autoComplete="street-address" />
+      <ControlledInput control={control} name="unit" label="Unit Number" />
+      <ControlledInput control={control} name="city" label="City" />
+      <ControlledDropdown
+        control={control}
+        name="state"
+        label="State"
+        accessibilityLabel="State"
+        placeholder="Select State"
+        data={states}
+      />
+      <ControlledInput control={control} name="zip" label="Zip Code" keyboardType="numeric" autoComplete="postal-code" />
+      <ControlledInput
+        control={control}
+        name="phone"
+        label="Phone"
+        placeholder="10 digit mobile no."
+        keyboardType="numeric"
+        maxLength={10}
+        autoComplete="tel"
+      />
+      <TermsRow
+        checked={termsAccepted}
+        onToggle={() => setTermsAccepted((current) => !current)}
+        openPage={openInApp}
+        style={styles.terms}
+      />
+      <Button
+        onPress={submit}
+        loading={isSubmitting}
+        disabled={!termsAccepted || isSubmitting}
+        accessibilityLabel="Create Account"
+        style={styles.submit}
+      >
+        Create Account
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  terms: { justifyContent: 'center', marginVertical: 12 },
+  submit: { marginVertical: 16 },
+});

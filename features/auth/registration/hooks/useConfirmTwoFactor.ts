@@ -1,0 +1,112 @@
+import { useMutation } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showAlert } from '@/core/services/alerts';
+import { showErrorMessage } from '@/ui/notices';
+import { LOGIN_OK, login, sessionIdOf } from '@/features/auth/api/login';
+import { SIGN_IN_FAILED_MESSAGE } from '@/features/auth/helpers/signInMessages';
+import { useCompleteSignIn } from '@/features/auth/hooks/useCompleteSignIn';
+
+import { confirmSmsPin, registerSSO, sendPinSmsAgain, SMS_RESENT_CODES } from '../api/social';
+import { usePendingSignUp } from './usePendingSignUp';
+import { SIGN_UP_ERROR_TITLE } from './useShippingInfo';
+import { formatTime, useTimer } from './useTimer';
+
+export const RESEND_COUNTDOWN_MS = 60_000;
+const PIN_LENGTH = 4;
+
+/** The SMS code sheet: confirm the code, send the same sign-up again, sign in; resend after a minute. */
+export const useConfirmTwoFactor = () => {
+  const { key: hash, entry } = usePendingSignUp('hash', 'sms');
+  const payload = entry?.input;
+  const [code, setCode] = useState('');
+  const [isPending, setPending] = useState(false);
+  const resending = useRef(false);
+  const confirm = useMutation({ mutationFn: confirmSmsPin, gcTime: 0 });
+  const register = useMutation({ mutationFn: registerSSO, gcTime: 0 });
+  const signIn = useMutation({ mutationFn: login, gcTime: 0 });
+  const resend = useMutation({ mutationFn: sendPinSmsAgain, gcTime: 0 });
+  const completeSignIn = useCompleteSignIn();
+
+  const resetRef = useRef<() => void>(() => undefined);
+  const timer = useTimer({
+    autostart: true,
+    countdown: true,
+    initialTime: RESEND_COUNTDOWN_MS,
+    endTime: 0,
+    onEnd: () => resetRef.current(),
+  });
+  useEffect(() => {
+    resetRef.current = timer.reset;
+  }, [timer.reset]);
+
+  const onResendPin = useCallback(async () => {
+    // A second press while a resend is on its way sends nothing.
+    if (resending.current) return;
+    resending.current = true;
+    try {
+      const reply = await resend.mutateAsync({ hash });
+      if ((SMS_RESENT_CODES as readonly number[]).includes(reply.code)) {
+        timer.start();
+        return;
+      }
+      showErrorMessage({ ...(reply.message === undefined ? {} : { message: reply.message }), description: String(reply.code) });
+    } catch {
+      // The cache's global handler shows the "Error" notice.
+    } finally {
+      resending.current = false;
+    }
+  }, [hash, resend, timer]);
+
+  const onVerifyPin = useCallback(async () => {
+    if (code.length !== PIN_LENGTH) {
+      showAlert('Error', 'Please enter a valid pin');
+      return;
+    }
+    if (!payload) return;
+    setPending(true);
+    try {
+      const confirmed = await confirm.mutateAsync({ hash, pin: code });
+      if (confirmed.code !== 1) {
+        setPending(false);
+        showAlert(confirmed.message ?? '', String(confirmed.code));
+        return;
+      }
+      const registered = await register.mutateAsync(payload);
+      if (registered.code !== 1) {
+        setPending(false);
+        showAlert(SIGN_UP_ERROR_TITLE, `please try again. ${registered.code}`);
+        return;
+      }
+      const username = registered.data?.username ?? '';
+      const signedIn = await signIn.mutateAsync({ username, password: registered.data?.password_raw ?? '' });
+      if (signedIn.code !== LOGIN_OK) {
+        setPending(false);
+        showAlert(SIGN_UP_ERROR_TITLE, signedIn.message);
+        return;
+      }
+      const sessionId = sessionIdOf(signedIn);
+      if (!sessionId) {
+        setPending(false);
+        showAlert(SIGN_UP_ERROR_TITLE, SIGN_IN_FAILED_MESSAGE);
+        return;
+      }
+      await completeSignIn({ sessionId, username });
+    } catch {
+      // The cache's global handler shows the "Error" notice.
+      setPending(false);
+    }
+  }, [code, completeSignIn, confirm, hash, payload, register, signIn]);
+
+  const { minutes, seconds } = formatTime(timer.time);
+
+  return {
+    missing: !payload,
+    code,
+    setCode,
+    isPending,
+    resendPin: onResendPin,
+    verifyPin: onVerifyPin,
+    countdown: { isRunning: timer.isRunning, minutes, seconds },
+  };
+};

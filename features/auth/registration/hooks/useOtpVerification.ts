@@ -1,0 +1,57 @@
+import { useMutation } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+
+import { showErrorMessage } from '@/ui/notices';
+
+import { confirmEmailPin, REGISTER_OK, registerUser } from '../api/registration';
+import { usePendingSignUp } from './usePendingSignUp';
+import { useSignInAfterSignUp } from './useSignInAfterSignUp';
+
+const PIN_LENGTH = 4;
+
+const refusal = (message: string | undefined) => showErrorMessage(message === undefined ? {} : { message });
+
+/** The e-mail code screen: confirm the code, send the same registration again, sign in. */
+export const useOtpVerification = () => {
+  const { key: hash, entry } = usePendingSignUp('hash', 'email');
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const confirm = useMutation({ mutationFn: confirmEmailPin, gcTime: 0 });
+  const register = useMutation({ mutationFn: registerUser, gcTime: 0 });
+  const signInAfterSignUp = useSignInAfterSignUp();
+  const payload = entry?.input;
+
+  const verify = useCallback(async () => {
+    if (!payload || code.length !== PIN_LENGTH) return;
+    setBusy(true);
+    try {
+      const confirmed = await confirm.mutateAsync({ hash, pin: code });
+      if (confirmed.code !== REGISTER_OK) {
+        setBusy(false);
+        refusal(confirmed.message);
+        return;
+      }
+      const registered = await register.mutateAsync({ inputArray: payload });
+      if (registered.code !== REGISTER_OK) {
+        setBusy(false);
+        refusal(registered.message);
+        return;
+      }
+    } catch {
+      // The cache's global handler shows the "Error" notice.
+      setBusy(false);
+      return;
+    }
+    await signInAfterSignUp(payload.username, payload.password, setBusy);
+  }, [code, confirm, hash, payload, register, signInAfterSignUp]);
+
+  return {
+    email: payload?.email,
+    missing: !payload,
+    code,
+    setCode,
+    busy,
+    canVerify: !busy && code.length === PIN_LENGTH && !!payload,
+    verify,
+  };
+};

@@ -1,0 +1,82 @@
+import { useMutation } from '@tanstack/react-query';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { showAlert } from '@/core/services/alerts';
+import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
+
+import { resetPassword, setPassword } from '../api/password';
+import type { ChangePasswordValues, ResetPasswordValues } from '../schemas/forms';
+
+/** The forgotten-password sheet: asks the server to e-mail a reset link. The sheet stays open. */
+export const useResetPassword = () => {
+  const { mutateAsync, isPending } = useMutation({ mutationFn: resetPassword, gcTime: 0 });
+
+  const onSubmit = useCallback(
+    async ({ email }: ResetPasswordValues) => {
+      Keyboard.dismiss();
+      let reply;
+      try {
+        reply = await mutateAsync({ email });
+      } catch {
+        // The cache's global handler shows the "Error" notice.
+        return;
+      }
+      if (reply.code === 1) showAlert('Password reset link sent', reply.message);
+      else showErrorMessage(reply.message === undefined ? {} : { message: reply.message });
+    },
+    [mutateAsync],
+  );
+
+  return { onSubmit, isSubmitting: isPending };
+};
+
+const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
+
+/**
+ * The set-password screen of an e-mailed link. The link's `hash` is taken into memory and
+ * then dropped from the address, so the reset token does not linger in the address bar or
+ * the browser's history.
+ */
+export const useChangePassword = () => {
+  const router = useRouter();
+  const params = useLocalSearchParams<{ hash?: string | string[] }>();
+  const fromRoute = firstParam(params.hash);
+  const [hash, setHash] = useState(fromRoute);
+  const { mutateAsync, isPending } = useMutation({ mutationFn: setPassword, gcTime: 0 });
+
+  // A newer link opened onto this same screen brings its own hash.
+  if (fromRoute !== '' && fromRoute !== hash) setHash(fromRoute);
+
+  useEffect(() => {
+    if (fromRoute !== '') router.setParams({ hash: undefined });
+  }, [fromRoute, router]);
+
+  const onSubmit = useCallback(
+    async ({ password }: ChangePasswordValues) => {
+      Keyboard.dismiss();
+      let reply;
+      try {
+        reply = await mutateAsync({ newPassword: password, hash });
+      } catch {
+        // The cache's global handler shows the "Error" notice.
+        return;
+      }
+      if (reply.code !== 1) {
+        showErrorMessage({ message: 'An error occured!', description: reply.message });
+        return;
+      }
+      showSuccessMessage({
+        ...(reply.message === undefined ? {} : { message: reply.message }),
+        description: 'proceed to login with new password',
+      });
+      // Opened straight from the link there is nothing beneath: the login screen takes its place.
+      if (router.canGoBack()) router.back();
+      else router.replace('/login');
+    },
+    [hash, mutateAsync, router],
+  );
+
+  return { onSubmit, isSubmitting: isPending };
+};

@@ -1,0 +1,20 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useState } from 'react';
+
+import { clearPendingSignUp, readPendingSignUp, type PendingSignUp } from '../pendingSignUps';
+
+const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
+
+/**
+ * The sign-up waiting under the route's key, read once when the screen opens and forgotten
+ * when the screen is left (whichever way: success, back, dismiss).
+ */
+export const usePendingSignUp = <K extends PendingSignUp['kind']>(param: 'hash' | 'key', kind: K) => {
+  const params = useLocalSearchParams<{ hash?: string | string[]; key?: string | string[] }>();
+  const key = firstParam(params[param]);
+  const [entry] = useState(() => readPendingSignUp(key, kind));
+
+  useEffect(() => () => clearPendingSignUp(key), [key]);
+
+  return { key, entry };
+};

@@ -1,0 +1,98 @@
+import { useMutation } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { trackEvent } from '@/core/services/analytics';
+import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
+
+import { CODE_SENT, REGISTER_OK, registerUser } from '../api/registration';
+import type { RegistrationInput } from '../api/types';
+import { savePendingSignUp } from '../pendingSignUps';
+import type { RegisterFormValues } from '../schemas/forms';
+import { quietly } from './socialSignIn';
+import { useSignInAfterSignUp } from './useSignInAfterSignUp';
+
+/** The form's values as "registerUser" takes them. */
+export const toRegistrationInput = (values: RegisterFormValues): RegistrationInput => ({
+  email: values.email,
+  fname: values.fname,
+  lname: values.lname,
+  username: values.username,
+  zip: values.zip,
+  address: values.address,
+  city: values.city,
+  password: values.password,
+  phone: values.phone,
+  state: values.state,
+  unit: values.unit || '',
+  confirm_password: values.password,
+  country: 'US',
+});
+
+/** The "user_signed_up" properties: everything sent but the passwords. */
+export const signUpProperties = (input: RegistrationInput) => ({
+  signup_method: 'email',
+  email: input.email,
+  fname: input.fname,
+  lname: input.lname,
+  username: input.username,
+  zip: input.zip,
+  address: input.address,
+  city: input.city,
+  phone: input.phone,
+  state: input.state,
+  unit: input.unit,
+  country: input.country,
+});
+
+const messageNotice = (message: string | undefined) => (message === undefined ? {} : { message });
+
+export const useRegister = () => {
+  const router = useRouter();
+  const [loading, setLoading] = useState(false);
+  const { mutateAsync } = useMutation({ mutationFn: registerUser, gcTime: 0 });
+  const signInAfterSignUp = useSignInAfterSignUp();
+
+  const onSubmit = useCallback(
+    async (values: RegisterFormValues) => {
+      Keyboard.dismiss();
+      setLoading(true);
+      const input = toRegistrationInput(values);
+
+      let reply;
+      try {
+        reply = await mutateAsync({ inputArray: input });
+      } catch {
+        // The cache's global handler shows the "Error" notice.
+        setLoading(false);
+        return;
+      }
+
+      if (reply.code === CODE_SENT) {
+        setLoading(false);
+        const hash = reply.data?.hash;
+        if (typeof hash !== 'string' || hash === '') {
+          showErrorMessage(messageNotice(reply.message));
+          return;
+        }
+        showSuccessMessage(messageNotice(reply.message));
+        savePendingSignUp(hash, { kind: 'email', input });
+        router.push({ pathname: '/otp-verification', params: { hash } });
+        return;
+      }
+
+      if (reply.code !== REGISTER_OK) {
+        showErrorMessage(messageNotice(reply.message));
+        setLoading(false);
+        return;
+      }
+
+      quietly(() => trackEvent('user_signed_up', signUpProperties(input)));
+      await signInAfterSignUp(input.username, input.password, setLoading);
+    },
+    [mutateAsync, router, signInAfterSignUp],
+  );
+
+  return { loading, onSubmit };
+};

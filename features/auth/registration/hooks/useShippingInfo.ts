@@ -1,0 +1,123 @@
+import { useMutation } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+
+import { showAlert } from '@/core/services/alerts';
+import { trackEvent } from '@/core/services/analytics';
+import { showErrorMessage } from '@/ui/notices';
+import { LOGIN_OK, login, sessionIdOf } from '@/features/auth/api/login';
+import { useCompleteSignIn } from '@/features/auth/hooks/useCompleteSignIn';
+
+import { CODE_SENT } from '../api/registration';
+import { registerSSO, SSO_EMAIL_VERIFICATION } from '../api/social';
+import type { ShippingInfoParams, SsoRegistrationInput } from '../api/types';
+import { savePendingSignUp } from '../pendingSignUps';
+import type { ShippingInfoFields, ShippingInfoValues } from '../schemas/forms';
+import { quietly } from './socialSignIn';
+import { usePendingSignUp } from './usePendingSignUp';
+
+export const SIGN_UP_ERROR_TITLE = 'An error occured!';
+export const TRY_AGAIN_TEXT = 'please try again.';
+
+export const toSsoRegistrationInput = (values: ShippingInfoValues, identity: ShippingInfoParams): SsoRegistrationInput => ({
+  fname: values.fname,
+  email: values.email,
+  lname: values.lname,
+  address: values.address,
+  city: values.city,
+  state: values.state,
+  zip: values.zip,
+  phone: values.phone,
+  unit: values.unit || '',
+  redirectURI: '',
+  authType: identity.authType ?? '',
+  token: identity.token ?? '',
+});
+
+export const ssoSignUpProperties = (values: ShippingInfoValues, identity: ShippingInfoParams, username: string | undefined) => ({
+  signup_method: identity.authType,
+  email: values.email,
+  fname: values.fname,
+  lname: values.lname,
+  username,
+  zip: values.zip,
+  address: values.address,
+  city: values.city,
+  phone: values.phone,
+  state: values.state,
+  unit: values.unit,
+  country: 'US',
+});
+
+type Router = ReturnType<typeof useRouter>;
+const leave = (router: Router) => (router.canGoBack() ? router.back() : router.replace('/login'));
+
+/**
+ * The shipping screen of a social sign-up. The identity it completes waits in memory under
+ * the route's key; it is forgotten when the screen is left.
+ */
+export const useShippingInfo = () => {
+  const router = useRouter();
+  const { entry } = usePendingSignUp('key', 'social');
+  const identity = useMemo(() => entry?.identity ?? {}, [entry]);
+  const [isPending, setPending] = useState(false);
+  const register = useMutation({ mutationFn: registerSSO, gcTime: 0 });
+  const signIn = useMutation({ mutationFn: login, gcTime: 0 });
+  const completeSignIn = useCompleteSignIn();
+
+  const defaultValues: ShippingInfoFields = useMemo(
+    () => ({ email: identity.email, fname: identity.fname, lname: identity.lname, username: identity.email }),
+    [identity],
+  );
+
+  const onSubmit = useCallback(
+    async (values: ShippingInfoValues) => {
+      setPending(true);
+      const input = toSsoRegistrationInput(values, identity);
+      try {
+        const reply = await register.mutateAsync(input);
+        if (reply.code === CODE_SENT) {
+          setPending(false);
+          const hash = reply.data?.confirm_hash;
+          if (typeof hash !== 'string' || hash === '') {
+            showErrorMessage(reply.message === undefined ? {} : { message: reply.message });
+            return;
+          }
+          savePendingSignUp(hash, { kind: 'sms', input });
+          router.push({ pathname: '/confirm-two-factor', params: { hash } });
+          return;
+        }
+        if (reply.code === SSO_EMAIL_VERIFICATION) {
+          setPending(false);
+          showAlert(
+            'Email Verification',
+            'We have sent a verification link to your email. The confirmation link will be active for 60 minutes',
+            [{ text: 'Got it!', onPress: () => leave(router) }],
+          );
+          return;
+        }
+        if (reply.code !== 1) {
+          setPending(false);
+          showAlert(SIGN_UP_ERROR_TITLE, reply.message || TRY_AGAIN_TEXT);
+          return;
+        }
+        const username = reply.data?.username;
+        quietly(() => trackEvent('user_signed_up', ssoSignUpProperties(values, identity, username)));
+        const signedIn = await signIn.mutateAsync({ username: username ?? '', password: reply.data?.password_raw ?? '' });
+        const sessionId = signedIn.code === LOGIN_OK ? sessionIdOf(signedIn) : null;
+        if (!sessionId) {
+          setPending(false);
+          showAlert(SIGN_UP_ERROR_TITLE, TRY_AGAIN_TEXT);
+          return;
+        }
+        await completeSignIn({ sessionId, username: username ?? null });
+      } catch {
+        // The cache's global handler shows the "Error" notice.
+        setPending(false);
+      }
+    },
+    [completeSignIn, identity, register, router, signIn],
+  );
+
+  return { onSubmit, defaultValues, isPending };
+};

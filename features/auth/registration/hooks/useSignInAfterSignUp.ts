@@ -1,0 +1,43 @@
+import { useMutation } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+
+import { showSuccessMessage } from '@/ui/notices';
+import { LOGIN_OK, login, sessionIdOf } from '@/features/auth/api/login';
+import { useCompleteSignIn } from '@/features/auth/hooks/useCompleteSignIn';
+
+export const ACCOUNT_CREATED_NOTICE = { message: 'Account Created!', description: 'Log into your accountt' };
+
+/**
+ * The automatic sign-in that closes an e-mail registration. The account exists by now, so a
+ * sign-in that is refused, fails in transport or gives no session sends the user to the login
+ * screen with a notice, never back to a form that would register the account again.
+ * Stores no credentials, sets no crash-report or analytics identity and sends no "login" event.
+ */
+export const useSignInAfterSignUp = () => {
+  const router = useRouter();
+  const { mutateAsync } = useMutation({ mutationFn: login, gcTime: 0 });
+  const completeSignIn = useCompleteSignIn();
+
+  return useCallback(
+    async (username: string, password: string, setBusy: (busy: boolean) => void): Promise<boolean> => {
+      let sessionId: string | null = null;
+      try {
+        const reply = await mutateAsync({ username, password });
+        sessionId = reply.code === LOGIN_OK ? sessionIdOf(reply) : null;
+      } catch {
+        // The cache's global handler shows the "Error" notice.
+        sessionId = null;
+      }
+      if (!sessionId) {
+        setBusy(false);
+        showSuccessMessage(ACCOUNT_CREATED_NOTICE);
+        router.dismissTo('/login');
+        return false;
+      }
+      await completeSignIn({ sessionId, username, beforeSignIn: () => setBusy(false) });
+      return true;
+    },
+    [completeSignIn, mutateAsync, router],
+  );
+};

@@ -1,0 +1,33 @@
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { KeyboardToolbar } from '@/ui';
+
+import { RegisterForm } from '../components/RegisterForm';
+import { SpinnerOverlay } from '../components/SpinnerOverlay';
+import { useRegister } from '../hooks/useRegister';
+
+export function RegisterPage() {
+  const { loading, onSubmit } = useRegister();
+  const { bottom } = useSafeAreaInsets();
+
+  return (
+    <View style={styles.page}>
+      <KeyboardAwareScrollView
+        contentInsetAdjustmentBehavior="automatic"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
+      >
+        <RegisterForm onSubmit={onSubmit} />
+      </KeyboardAwareScrollView>
+      <KeyboardToolbar onDoneCallback={() => Keyboard.dismiss()} />
+      <SpinnerOverlay visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { paddingHorizontal: 16, paddingTop: 24 },
+});
