@@ -12,7 +12,7 @@ import {
   useBiometricAuth,
 } from './useBiometricAuth';
 
-jest.mock('@/core/storage/secure', () => require('@/features/auth/testing/secureStorageMock'));
+jest.mock('@/core/storage/secure', () => jest.requireActual('@/features/auth/testing/secureStorageMock'));
 jest.mock('@/core/services/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@/core/services/biometrics', () => ({
   biometrics: { hasHardware: jest.fn(), isEnrolled: jest.fn(), authenticate: jest.fn() },

@@ -6,10 +6,6 @@ import { makeQueryClient, wrapperFor } from '@/features/auth/testing/queryWrappe
 
 import { useFingerprint } from './useFingerprint';
 
-jest.mock('@/core/helpers', () => {
-  const { useEffect } = require('react');
-  return { useEffectOnce: (effect: () => void) => useEffect(effect, []) };
-});
 jest.mock('@/core/services/device-id', () => {
   const getData = jest.fn();
   return { useVisitorData: () => ({ getData }), __getData: getData };

@@ -14,7 +14,7 @@ import { isFingerprintDue, useFingerprintActions, useFingerprintStore } from '@/
 export const useFingerprint = () => {
   const { getData } = useVisitorData();
   const { addVisitorInfo } = useFingerprintActions();
-  const { mutateAsync } = useMutation({ mutationFn: saveRequestId });
+  const { mutateAsync } = useMutation({ mutationFn: (params: { hash: string }) => saveRequestId(params) });
 
   useEffectOnce(() => {
     const { expirationTime } = useFingerprintStore.getState();

@@ -6,15 +6,16 @@ import { makeQueryClient, wrapperFor } from '@/features/auth/testing/queryWrappe
 import { useLogout } from './useLogout';
 
 const mockSteps: string[] = [];
+const unsubscribers: (() => void)[] = [];
 
 jest.mock('@/features/auth/api/logout', () => ({ logout: jest.fn() }));
-jest.mock('@/core/services/social-sign-in', () => ({ googleSignOut: jest.fn() }), { virtual: true });
+jest.mock('@/core/services/social-sign-in', () => ({ googleSignOut: jest.fn() }));
 jest.mock('@/core/services/crash-reports', () => ({
   setCrashReportUser: jest.fn((user: unknown) => mockSteps.push(`crash-user:${String(user)}`)),
 }));
 jest.mock('@/core/services/analytics', () => ({
   resetAnalytics: jest.fn(() => mockSteps.push('analytics-reset')),
-}), { virtual: true });
+}));
 
 const { logout } = jest.requireMock('@/features/auth/api/logout') as { logout: jest.Mock };
 const { googleSignOut } = jest.requireMock('@/core/services/social-sign-in') as { googleSignOut: jest.Mock };
@@ -29,20 +30,26 @@ const setup = () => {
   const client = makeQueryClient(onError);
   client.setQueryData(['getListLines'], { code: 1, data: {} });
   // Record each clean-up step as it happens, in the order it happens.
-  useUser.subscribe((state, previous) => {
-    if (previous.username !== null && state.username === null) mockSteps.push('user-reset');
-  });
-  useAuth.subscribe((state, previous) => {
-    if (previous.status !== 'signedOut' && state.status === 'signedOut') {
-      mockSteps.push(`signed-out:${String(state.sessionId)}`);
-    }
-  });
+  unsubscribers.push(
+    useUser.subscribe((state, previous) => {
+      if (previous.username !== null && state.username === null) mockSteps.push('user-reset');
+    }),
+    useAuth.subscribe((state, previous) => {
+      if (previous.status !== 'signedOut' && state.status === 'signedOut') {
+        mockSteps.push(`signed-out:${String(state.sessionId)}`);
+      }
+    }),
+  );
   client.getQueryCache().subscribe((event) => {
     if (event.type === 'removed' && event.query.queryHash === '["getListLines"]') mockSteps.push('cache-cleared');
   });
   const hook = renderHook(() => useLogout(), { wrapper: wrapperFor(client) });
   return { hook, client, onError };
 };
+
+afterEach(() => {
+  unsubscribers.splice(0).forEach((unsubscribe) => unsubscribe());
+});
 
 beforeEach(() => {
   mockSteps.length = 0;

@@ -18,7 +18,7 @@ export const useLogout = () => {
   const sso = useAuth((state) => state.sso);
   const { signOut } = useAuthActions();
   const { reset } = useUserActions();
-  const { mutateAsync } = useMutation({ mutationFn: logout, gcTime: 0 });
+  const { mutateAsync, reset: forgetMutation } = useMutation({ mutationFn: () => logout(), gcTime: 0 });
   const [isLoading, setLoading] = useState(false);
   const running = useRef(false);
 
@@ -32,6 +32,9 @@ export const useLogout = () => {
       running.current = false;
       setLoading(false);
       return;
+    } finally {
+      // Settled: the call and its parameters leave the cache.
+      forgetMutation();
     }
     reset();
     if (sso === 'google') {
@@ -47,7 +50,7 @@ export const useLogout = () => {
     resetAnalytics();
     running.current = false;
     setLoading(false);
-  }, [mutateAsync, queryClient, reset, signOut, sso]);
+  }, [forgetMutation, mutateAsync, queryClient, reset, signOut, sso]);
 
   return { onLogout, isLoading };
 };

@@ -6,7 +6,8 @@ export const makeQueryClient = (onError: (error: unknown) => void = () => undefi
   new QueryClient({
     queryCache: new QueryCache({ onError }),
     mutationCache: new MutationCache({ onError }),
-    defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
+    // No garbage-collection timers, so that no timer outlives a test.
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
   });
 
 export const wrapperFor = (client: QueryClient) =>

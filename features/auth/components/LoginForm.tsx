@@ -1,0 +1,98 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { useForm } from 'react-hook-form';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { Button, ControlledInput, Text } from '@/ui';
+import { lightTheme } from '@/ui/theme';
+import { LabelledCheckbox } from '@/features/auth/components/LabelledCheckbox';
+import { useRememberMe } from '@/features/auth/hooks/useRememberMe';
+import { useSavedCredentials } from '@/features/auth/hooks/useSavedCredentials';
+import { loginSchema, type LoginFormValues } from '@/features/auth/schemas/login';
+
+export type LoginFormProps = {
+  onSubmit: (values: LoginFormValues) => unknown;
+  isSubmitting?: boolean;
+};
+
+export function LoginForm({ onSubmit, isSubmitting = false }: LoginFormProps) {
+  const router = useRouter();
+  const [rememberMe, setRememberMe] = useRememberMe();
+  const [savedCredentials] = useSavedCredentials();
+  const prefilled = useRef(false);
+
+  const { control, handleSubmit, getValues, setValue, setFocus } = useForm<LoginFormValues>({
+    resolver: zodResolver(loginSchema),
+  });
+
+  // Once both stored values are known: with Remember Me on, fill what the user has not typed yet.
+  useEffect(() => {
+    if (prefilled.current || savedCredentials === undefined) return;
+    prefilled.current = true;
+    if (!rememberMe) return;
+    if (getValues('username') === undefined) setValue('username', savedCredentials?.username ?? '');
+    if (getValues('password') === undefined) setValue('password', savedCredentials?.password ?? '');
+    // Only the first answer counts; later changes of the box do not refill the fields.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [savedCredentials]);
+
+  const submit = handleSubmit((values) => {
+    Keyboard.dismiss();
+    return onSubmit(values);
+  });
+
+  return (
+    <View style={styles.form}>
+      <ControlledInput
+        control={control}
+        name="username"
+        label="Username"
+        accessibilityLabel="Username"
+        autoComplete="username"
+        textContentType="username"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="next"
+        onSubmitEditing={() => setFocus('password')}
+        disabled={isSubmitting}
+      />
+      <ControlledInput
+        control={control}
+        name="password"
+        label="Password"
+        accessibilityLabel="Password"
+        autoComplete="password"
+        textContentType="password"
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        onSubmitEditing={submit}
+        disabled={isSubmitting}
+      />
+      <View style={styles.row}>
+        <LabelledCheckbox label="Remember Me?" checked={rememberMe} onPress={() => setRememberMe((current) => !current)} />
+        <Pressable role="link" aria-label="Forgot Password?" onPress={() => router.push('/reset-password')} hitSlop={8}>
+          <Text style={styles.link}>Forgot Password?</Text>
+        </Pressable>
+      </View>
+      <Button
+        onPress={submit}
+        loading={isSubmitting}
+        disabled={isSubmitting}
+        accessibilityLabel="Sign In"
+        style={styles.submit}
+      >
+        Sign In
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  link: { color: lightTheme.colors.secondary },
+  submit: { marginTop: 8 },
+});

@@ -1,0 +1,137 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useMutation } from '@tanstack/react-query';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { useAuthActions, useUser } from '@/core/stores';
+import { Button, ControlledInput, Modal, Text, type ModalHandle } from '@/ui';
+import { showErrorMessage } from '@/ui/notices';
+import { lightTheme } from '@/ui/theme';
+import { LOGIN_OK, login, sessionIdOf, type LoginRequest } from '@/features/auth/api/login';
+import { SIGN_IN_FAILED_MESSAGE } from '@/features/auth/helpers/signInMessages';
+import { passwordCheckSchema, type PasswordCheckValues } from '@/features/auth/schemas/login';
+
+export type PasswordVerificationSheetHandle = {
+  present: () => void;
+  dismiss: () => void;
+};
+
+export type PasswordVerificationSheetProps = {
+  ref?: Ref<PasswordVerificationSheetHandle>;
+  /** Called with the confirmed user name and password, once the sheet has closed. */
+  onSuccess: (username: string, password: string) => void;
+};
+
+const noHeader = () => null;
+
+/** Confirms the signed-in user's password before biometric sign-in is turned on. */
+export function PasswordVerificationSheet({ ref, onSuccess }: PasswordVerificationSheetProps) {
+  const sheet = useRef<ModalHandle>(null);
+  const closed = useRef<(() => void) | null>(null);
+  const { signIn } = useAuthActions();
+  const [isVerifying, setVerifying] = useState(false);
+  const { mutateAsync, reset: forgetMutation } = useMutation({ mutationFn: (request: LoginRequest) => login(request), gcTime: 0 });
+  const { control, handleSubmit, reset } = useForm<PasswordCheckValues>({
+    resolver: zodResolver(passwordCheckSchema),
+  });
+
+  useImperativeHandle(ref, () => ({
+    present: () => sheet.current?.present(),
+    dismiss: () => sheet.current?.dismiss(),
+  }));
+
+  const dismissAndWait = () =>
+    new Promise<void>((resolve) => {
+      closed.current = resolve;
+      sheet.current?.dismiss();
+    });
+
+  // Every way of closing the sheet clears the form.
+  const onDismiss = () => {
+    reset();
+    const resolve = closed.current;
+    closed.current = null;
+    resolve?.();
+  };
+
+  const confirm = async ({ password }: PasswordCheckValues) => {
+    const username = useUser.getState().username ?? '';
+    setVerifying(true);
+    let reply;
+    try {
+      reply = await mutateAsync({ username, password });
+    } catch {
+      // The cache's global handler shows the "Error" notice; the sheet stays open.
+      setVerifying(false);
+      return;
+    } finally {
+      // Settled: the call and its parameters leave the cache.
+      forgetMutation();
+    }
+    const sessionId = reply.code === LOGIN_OK ? sessionIdOf(reply) : null;
+    if (reply.code !== LOGIN_OK || !sessionId) {
+      setVerifying(false);
+      const message = reply.code === LOGIN_OK ? SIGN_IN_FAILED_MESSAGE : reply.message;
+      showErrorMessage(message === undefined ? {} : { message });
+      return;
+    }
+    signIn(sessionId);
+    setVerifying(false);
+    await dismissAndWait();
+    onSuccess(username, password);
+  };
+
+  const verify = () => {
+    void handleSubmit(confirm)();
+  };
+
+  return (
+    <Modal ref={sheet} snapPoints={['45%']} handleComponent={noHeader} onDismiss={onDismiss} backgroundStyle={styles.sheet}>
+      <View style={styles.content}>
+        <Text role="heading" style={styles.title}>
+          Verify Password
+        </Text>
+        <Text style={styles.subtitle}>Please enter your password to enable biometric login</Text>
+        <ControlledInput
+          control={control}
+          name="password"
+          label="Password"
+          accessibilityLabel="Password"
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <View style={styles.buttons}>
+          <Button
+            mode="outlined"
+            onPress={() => sheet.current?.dismiss()}
+            textColor={lightTheme.colors.gray500}
+            style={styles.button}
+            accessibilityLabel="Cancel"
+          >
+            Cancel
+          </Button>
+          <Button
+            onPress={verify}
+            loading={isVerifying}
+            disabled={isVerifying}
+            style={styles.button}
+            accessibilityLabel="Verify"
+          >
+            Verify
+          </Button>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  content: { flex: 1, justifyContent: 'center', gap: 16, paddingHorizontal: 24 },
+  title: { textAlign: 'center', fontSize: 24, fontWeight: '600' },
+  subtitle: { textAlign: 'center', color: lightTheme.colors.gray500 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1, borderRadius: 999 },
+});

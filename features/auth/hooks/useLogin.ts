@@ -1,0 +1,153 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { debugLog } from '@/core/helpers/logger';
+import { getLinesQueryOptions } from '@/core/queries';
+import { identifyUser, trackEvent } from '@/core/services/analytics';
+import { setCrashReportUser } from '@/core/services/crash-reports';
+import { useAuthActions } from '@/core/stores';
+import { showErrorMessage } from '@/ui/notices';
+import { LOGIN_EMAIL_VERIFICATION, LOGIN_OK, login, sessionIdOf, type LoginRequest } from '@/features/auth/api/login';
+import { SIGN_IN_FAILED_MESSAGE, showEmailVerificationAlert } from '@/features/auth/helpers/signInMessages';
+import { useBiometricAuth } from '@/features/auth/hooks/useBiometricAuth';
+import { useCompleteSignIn } from '@/features/auth/hooks/useCompleteSignIn';
+import { useFingerprint } from '@/features/auth/hooks/useFingerprint';
+import { readRememberMe } from '@/features/auth/hooks/useRememberMe';
+import { writeSavedCredentials } from '@/features/auth/hooks/useSavedCredentials';
+import type { LoginFormValues } from '@/features/auth/schemas/login';
+
+const quietly = (work: () => unknown) => {
+  try {
+    Promise.resolve(work()).catch(() => undefined);
+  } catch {
+    // analytics and crash reporting never stop a sign-in
+  }
+};
+
+const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
+
+/** Keeps the pair only while "Remember Me?" is ticked; an unticked box forgets it. */
+const rememberCredentials = async (credentials: LoginFormValues) => {
+  try {
+    await writeSavedCredentials(readRememberMe() ? credentials : null);
+  } catch {
+    debugLog('saving credentials failed', { kind: 'storage' });
+  }
+};
+
+/** Signs in with the session of a login link, once the server has accepted it. */
+const useLinkSignIn = () => {
+  const { session_id: rawSessionId, username: rawUsername } = useLocalSearchParams<{
+    session_id?: string | string[];
+    username?: string | string[];
+  }>();
+  const sessionId = firstParam(rawSessionId);
+  const username = firstParam(rawUsername);
+  const queryClient = useQueryClient();
+  const { setSessionId } = useAuthActions();
+  const completeSignIn = useCompleteSignIn();
+
+  useEffect(() => {
+    if (!sessionId || !username) return;
+    let active = true;
+    const run = async () => {
+      setSessionId(sessionId);
+      const { queryKey, queryFn } = getLinesQueryOptions();
+      let accepted = false;
+      try {
+        const reply = await queryClient.fetchQuery({ queryKey, queryFn, staleTime: 0 });
+        accepted = reply?.code === LOGIN_OK;
+      } catch {
+        accepted = false;
+      }
+      if (!accepted) {
+        queryClient.removeQueries({ queryKey });
+        setSessionId('');
+        return;
+      }
+      if (!active) return;
+      await completeSignIn({ sessionId, username });
+    };
+    run();
+    return () => {
+      active = false;
+    };
+    // Runs again only when the pair of parameters changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sessionId, username]);
+};
+
+export const useLogin = () => {
+  const [isLoggingIn, setLoading] = useState(false);
+  const { mutateAsync, reset: forgetMutation } = useMutation({ mutationFn: (request: LoginRequest) => login(request), gcTime: 0 });
+  const completeSignIn = useCompleteSignIn();
+
+  const loginUser = useCallback(
+    async (username: string, password: string) => {
+      setLoading(true);
+      let reply;
+      try {
+        reply = await mutateAsync({ username, password });
+      } catch {
+        // The cache's global handler shows the "Error" notice.
+        setLoading(false);
+        return;
+      } finally {
+        // Settled: the call and its parameters leave the cache.
+        forgetMutation();
+      }
+      if (reply.code === LOGIN_EMAIL_VERIFICATION) {
+        setLoading(false);
+        showEmailVerificationAlert();
+        return;
+      }
+      if (reply.code !== LOGIN_OK) {
+        showErrorMessage(reply.message === undefined ? {} : { message: reply.message });
+        setLoading(false);
+        return;
+      }
+      const sessionId = sessionIdOf(reply);
+      if (!sessionId) {
+        showErrorMessage({ message: SIGN_IN_FAILED_MESSAGE });
+        setLoading(false);
+        return;
+      }
+      await rememberCredentials({ username, password });
+      if (username !== '') {
+        quietly(() => setCrashReportUser({ username }));
+        quietly(() => identifyUser(username));
+      }
+      quietly(() => trackEvent('login', { method: 'password' }));
+      await completeSignIn({ sessionId, username, beforeSignIn: () => setLoading(false) });
+    },
+    [completeSignIn, forgetMutation, mutateAsync],
+  );
+
+  const onSubmit = useCallback(
+    ({ username, password }: LoginFormValues) => {
+      Keyboard.dismiss();
+      return loginUser(username, password);
+    },
+    [loginUser],
+  );
+
+  // The automatic steps of the login screen.
+  useLinkSignIn();
+  useFingerprint();
+  const { isBiometricAvailable, attemptBiometricLogin } = useBiometricAuth();
+  const loginUserRef = useRef(loginUser);
+  useEffect(() => {
+    loginUserRef.current = loginUser;
+  }, [loginUser]);
+  useEffect(() => {
+    if (!isBiometricAvailable) return;
+    attemptBiometricLogin(
+      (username, password) => loginUserRef.current(username, password),
+      () => undefined,
+    );
+  }, [isBiometricAvailable, attemptBiometricLogin]);
+
+  return { isLoggingIn, setLoading, onSubmit, loginUser };
+};

@@ -1,0 +1,53 @@
+import { Image } from 'expo-image';
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { Button, Screen, Text } from '@/ui';
+import { images } from '@/ui/images';
+import { lightTheme } from '@/ui/theme';
+import { LoginForm } from '@/features/auth/components/LoginForm';
+import { useLogin } from '@/features/auth/hooks/useLogin';
+
+export function LoginPage() {
+  const router = useRouter();
+  const { isLoggingIn, onSubmit } = useLogin();
+
+  return (
+    <Screen
+      preset="scroll"
+      safeAreaEdges={['top']}
+      backgroundColor={lightTheme.colors.background}
+      contentContainerStyle={styles.content}
+    >
+      <Image
+        source={images.Image_qm_logoResources.logo_qmm}
+        style={styles.logo}
+        contentFit="contain"
+        accessibilityLabel="Quillmere"
+      />
+      <Text role="heading" style={styles.title}>
+        Sign In
+      </Text>
+      <LoginForm onSubmit={onSubmit} isSubmitting={isLoggingIn} />
+      <View style={styles.alternatives}>
+        <View style={styles.orRow}>
+          <View style={styles.divider} />
+          <Text>Or</Text>
+          <View style={styles.divider} />
+        </View>
+        <Button mode="outlined" onPress={() => router.push('/register')} accessibilityLabel="Register">
+          Register
+        </Button>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 24, paddingTop: 48, paddingBottom: 48, gap: 24 },
+  logo: { height: 48, width: '100%' },
+  title: { textAlign: 'center', fontWeight: 'bold', fontSize: 20 },
+  alternatives: { gap: 24 },
+  orRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  divider: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: lightTheme.colors.gray300 },
+});
