@@ -98,7 +98,6 @@ const corsHeaders = (request: IncomingMessage): Record<string, string> => {
   if (typeof origin !== 'string' || !isLoopbackOrigin(origin)) return {};
   return {
     'Access-Control-Allow-Origin': origin,
-    'Access-Control-Allow-Credentials': 'true',
     Vary: 'Origin',
   };
 };
