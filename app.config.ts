@@ -42,6 +42,11 @@ const settings = {
   sentryDsn: read('SENTRY_DSN'),
 };
 
+/** Google sign-in on iOS answers on the reversed client id as a URL scheme. */
+const googleIosUrlScheme = settings.googleIosClientId
+  ? `com.googleusercontent.apps.${settings.googleIosClientId.replace(/\.apps\.googleusercontent\.com$/, '')}`
+  : undefined;
+
 const strip = <T extends Record<string, string | undefined>>(record: T) =>
   Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as Partial<T>;
 
@@ -56,7 +61,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.quillmere.customer', supportsTablet: false },
   android: { package: 'com.quillmere.customer' },
   web: { bundler: 'metro', output: 'single', name: 'Quillmere' },
-  plugins: ['expo-router', 'expo-font', 'expo-secure-store', 'expo-web-browser'],
+  plugins: [
+    ['expo-router', { asyncRoutes: { web: 'production', default: false }, sitemap: false }],
+    'expo-font',
+    'expo-secure-store',
+    'expo-web-browser',
+    ...(googleIosUrlScheme
+      ? [['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }] as [string, unknown]]
+      : []),
+  ],
   experiments: { typedRoutes: false, tsconfigPaths: true },
   extra: { env: strip(env), settings: strip(settings) },
 });

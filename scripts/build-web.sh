@@ -4,4 +4,4 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/env.sh
 rm -rf dist
-CI=1 npx expo export --platform web --output-dir dist
+CI=1 npx expo export --platform web --output-dir dist --clear

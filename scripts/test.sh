@@ -20,7 +20,7 @@ bash scripts/build-web.sh
 
 step "android bundle"
 rm -rf dist-android
-CI=1 npx expo export --platform android --output-dir dist-android --no-bytecode >/dev/null
+CI=1 npx expo export --platform android --output-dir dist-android --no-bytecode --clear >/dev/null
 rm -rf dist-android
 echo "android bundle built"
 

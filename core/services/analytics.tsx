@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 import { Env } from '@/core/api/env';
 import { debugLog } from '@/core/helpers/logger';
 
-import { appAnalytics, type AppAnalytics } from './analytics.app';
+import { createAnalyticsFacade } from './analytics.facade';
 import { platformPostHogOptions } from './analytics.options';
 
-export type AnalyticsProperties = Record<string, unknown>;
+export type { AnalyticsProperties } from './analytics.facade';
 
 /** The product-analytics client, made once, and only when the build carries its key. */
 const createProductClient = (): PostHog | undefined => {
@@ -24,47 +24,11 @@ const createProductClient = (): PostHog | undefined => {
   }
 };
 
-type Services = { product?: PostHog; app: AppAnalytics };
+const productClient = createProductClient();
 
-const services: Services = { product: createProductClient(), app: appAnalytics };
-
-/** Tests put fakes of both services in place. */
-export const setAnalyticsServices = (next: Partial<Services>) => {
-  Object.assign(services, next);
-};
-
-const safely = (action: () => void) => {
-  try {
-    action();
-  } catch {
-    debugLog('analytics call error');
-  }
-};
-
-/** Identifies the user with both services. Never rejects: a failure is logged and dropped. */
-export const identifyUser = async (id: string, properties?: AnalyticsProperties): Promise<void> => {
-  safely(() => services.product?.identify(id, properties as never));
-  try {
-    await services.app.setUserId(id);
-  } catch {
-    debugLog('identify user error ');
-  }
-};
-
-/** Sends one event to both services. Always resolves. */
-export const trackEvent = async (name: string, properties?: AnalyticsProperties): Promise<void> => {
-  safely(() => services.product?.capture(name, properties as never));
-  try {
-    await services.app.logEvent(name, properties);
-  } catch {
-    debugLog('sending event error ', { event: name });
-  }
-};
-
-/** Clears the product-analytics identity (logout). The app-analytics user id is kept. */
-export const resetAnalytics = (): void => {
-  safely(() => services.product?.reset());
-};
+export const { identifyUser, trackEvent, resetAnalytics, setAnalyticsServices } = createAnalyticsFacade(
+  () => productClient,
+);
 
 export const analytics = { identifyUser, trackEvent, resetAnalytics };
 
@@ -75,10 +39,9 @@ export const analytics = { identifyUser, trackEvent, resetAnalytics };
  * its children alone.
  */
 export function AnalyticsProvider({ children }: { children: ReactNode }) {
-  const client = services.product;
-  if (!client) return <>{children}</>;
+  if (!productClient) return <>{children}</>;
   return (
-    <PostHogProvider client={client} autocapture={{ captureTouches: true, captureScreens: false }}>
+    <PostHogProvider client={productClient} autocapture={{ captureTouches: true, captureScreens: false }}>
       {children}
     </PostHogProvider>
   );
