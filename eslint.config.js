@@ -13,4 +13,9 @@ module.exports = defineConfig([
     files: ['scripts/**', 'server/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // The build configuration runs in Node at build time and reads its settings from the environment.
+    files: ['app.config.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
 ]);

@@ -1,3 +1,5 @@
+import { setLogSink } from '@/core/helpers/logger';
+
 const mockArgs: unknown[][] = [];
 jest.mock('@/core/api/env', () => ({ Env: { POSTHOG_API_KEY: 'phc_test', POSTHOG_HOST: 'http://127.0.0.1:8080/analytics' }, buildSettings: {} }));
 
@@ -24,7 +26,7 @@ describe('analytics in the browser', () => {
   it('never rejects to a caller when the library cannot be loaded', async () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { trackEvent, identifyUser } = require('./analytics') as typeof import('./analytics.web');
-    require('@/core/helpers/logger').setLogSink(() => undefined);
+    setLogSink(() => undefined);
     await expect(trackEvent('login', { method: 'password' })).resolves.toBeUndefined();
     await expect(identifyUser('demo')).resolves.toBeUndefined();
   });
