@@ -3,10 +3,10 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 
-const start = (env: Record<string, string>) =>
+const start = (env: Record<string, string>): ChildProcess =>
   spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
-    env: { PATH: process.env.PATH ?? '', ...env },
+    env: { PATH: process.env.PATH ?? '', NODE_ENV: 'test', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
 
