@@ -58,7 +58,8 @@ export function SegmentedControl({
             key={`${index}-${value}`}
             accessibilityRole="tab"
             accessibilityLabel={value}
-            accessibilityState={{ selected, disabled: !enabled }}
+            aria-selected={selected}
+            aria-disabled={!enabled}
             disabled={!enabled}
             onPress={() => {
               if (selected) return;

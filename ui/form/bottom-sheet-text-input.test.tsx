@@ -1,6 +1,6 @@
 import { fireEvent, renderWithProviders, screen } from '@/ui/test-utils';
 
-import { BottomSheetTextInput } from './input';
+import { BottomSheetTextInput } from './bottom-sheet-text-input';
 import { BottomSheetTextInput as SheetNativeInput } from './testing/bottom-sheet-fake';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -72,7 +72,8 @@ export function Dropdown<E extends Entry>({
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
         accessibilityValue={shown ? { text: shown } : undefined}
-        accessibilityState={{ expanded: open, disabled }}
+        aria-expanded={open}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={() => (open ? close() : setOpen(true))}
         style={[styles.field, !!message && styles.fieldError, style]}
@@ -100,7 +101,7 @@ export function Dropdown<E extends Entry>({
                   key={String(entryValue)}
                   accessibilityRole="menuitem"
                   accessibilityLabel={entryLabel}
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   onPress={() => {
                     onChange?.(entry);
                     close();

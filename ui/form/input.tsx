@@ -1,4 +1,3 @@
-import { BottomSheetTextInput as SheetNativeInput } from '@gorhom/bottom-sheet';
 import type { ComponentProps, Ref } from 'react';
 import { View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
@@ -36,12 +35,3 @@ export function Input({ errorMessage, showErrorMessage = true, style, ...props }
     </View>
   );
 }
-
-/**
- * An `Input` for use inside a `Modal`: while focused it lets the enclosing sheet follow
- * the keyboard, then calls the caller's focus and blur handlers.
- */
-export function BottomSheetTextInput(props: InputProps) {
-  return <Input {...props} render={(inputProps) => <SheetNativeInput {...(inputProps as object)} />} />;
-}
-BottomSheetTextInput.displayName = 'BottomSheetTextInput';

@@ -49,7 +49,7 @@ export function Options({ ref, options, onSelect, value, headerTitle }: OptionsP
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={item.label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onSelect?.(item)}
               style={styles.row}
             >
@@ -111,7 +111,7 @@ export function Select({
         accessibilityRole="button"
         accessibilityLabel={label ?? placeholder}
         accessibilityValue={{ text: shown }}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={() => present()}
         style={[styles.field, !!error && styles.fieldError, fieldContainerStyle]}
