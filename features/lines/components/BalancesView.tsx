@@ -30,7 +30,7 @@ function UsageCard({ plan, rows }: CardProps & { rows: BalanceRow[] }) {
             title={row.label}
             right={
               <View style={styles.value}>
-                <Text variant="bold" style={expired ? { color: palette.secondary } : undefined}>
+                <Text variant="bold" testID={`${row.label} value`} style={expired ? { color: palette.secondary } : undefined}>
                   {row.value}
                 </Text>
                 {row.canAdd ? (

@@ -27,8 +27,8 @@ export function ConfirmLineForm({ verificationType, mdn }: ConfirmLineFormProps)
   const { closeModal } = useConfirmLineModalActions();
   const { updateSelectedLine } = useUserActions();
   const queryClient = useQueryClient();
-  const byPin = useMutation({ mutationFn: confirmLine });
-  const bySim = useMutation({ mutationFn: confirmLineOther });
+  const byPin = useMutation({ mutationFn: confirmLine, gcTime: 0 });
+  const bySim = useMutation({ mutationFn: confirmLineOther, gcTime: 0 });
 
   const refused = (message?: string) => showErrorMessage({ message: 'An error occured!', description: message });
 

@@ -23,7 +23,9 @@ function LineEntry({ line, selected, onChoose }: LineEntryProps) {
       onPress={() => onChoose(line)}
       style={styles.entry}
     >
-      <Text style={[styles.entryText, selected && { color: palette.secondary }]}>{line.formatedMdn}</Text>
+      <Text testID={`line-entry-${line.mdn}-text`} style={[styles.entryText, selected && { color: palette.secondary }]}>
+        {line.formatedMdn}
+      </Text>
       <Image
         source={family ? Icon_familyResources.ic_family : Icon_personResources.ic_person}
         accessibilityLabel={family ? 'Family line' : 'Single line'}

@@ -1,0 +1,88 @@
+/**
+ * Test helpers for the lines screens: a stand-in for the server client's `request` that answers
+ * by method from a table and records every call, and a render inside the kit's providers with a
+ * fresh query cache.
+ *
+ *   jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: { request: jest.fn() } }));
+ */
+import { MutationCache, QueryCache, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { ReactElement, ReactNode } from 'react';
+
+import { api, type RpcResult } from '@/core/api';
+import type { LineRecord } from '@/core/queries';
+import { initialUserFields, useUser } from '@/core/stores';
+import { renderWithProviders } from '@/ui/test-utils';
+
+export type Call = { method: string; params: Record<string, unknown> };
+type Answer = RpcResult | ((params: Record<string, unknown>) => RpcResult | Promise<RpcResult>);
+
+/** Answers calls from `replies` (by method); records them in `calls`. A method without an answer throws. */
+export const fakeServer = (replies: Record<string, Answer>) => {
+  const calls: Call[] = [];
+  (api.request as jest.Mock).mockImplementation(async ({ method, params = {} }: { method: string; params?: Record<string, unknown> }) => {
+    calls.push({ method, params });
+    const answer = replies[method];
+    if (answer === undefined) throw new Error(`no answer for ${method}`);
+    return typeof answer === 'function' ? answer(params) : answer;
+  });
+  return {
+    calls,
+    count: (method: string) => calls.filter((call) => call.method === method).length,
+    set: (method: string, answer: Answer) => {
+      replies[method] = answer;
+    },
+  };
+};
+
+export const reply = <T,>(data: T, code = 1, message = 'Success'): RpcResult<T> => ({ code, message, data });
+
+export const lineRecord = (mdn: string, extra: Partial<LineRecord> = {}): LineRecord => ({
+  mdn,
+  formatedMdn: `(${mdn.slice(0, 3)}) ${mdn.slice(3, 6)}-${mdn.slice(6)}`,
+  family: 'no',
+  plan_description: `Plan of ${mdn}`,
+  hash: `hash-${mdn}`,
+  account_status: 'active',
+  ...extra,
+});
+
+export const accountInfo = (extra: Record<string, unknown> = {}) => ({
+  accountStatus: 'active',
+  productCode: 'LUMO',
+  portFlag: 'Y',
+  sim: '8901260000000000101',
+  plan: 'Talk & Text + 3GB',
+  family: 0,
+  aed: '03/15/2027',
+  skuR: 'QM-3GB-30',
+  messaging_balance: 250,
+  voice_balance: '120',
+  data_balance: '2,560',
+  intRoamBuckets: { data: 0, sms: 0, voice: 0 },
+  ...extra,
+});
+
+/** Puts a line into the user store as the selection, all four fields. */
+export const selectLine = (line?: LineRecord) =>
+  useUser.setState(
+    line
+      ? {
+          selectedMDN: line.mdn,
+          selectedMDNFormatted: line.formatedMdn,
+          selectedLineHash: line.hash,
+          currentPlan: line.plan_description,
+        }
+      : { ...initialUserFields },
+  );
+
+export const makeClient = (onError: (error: unknown) => void = () => undefined) =>
+  new QueryClient({
+    queryCache: new QueryCache({ onError }),
+    mutationCache: new MutationCache({ onError }),
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+  });
+
+export const renderWithClient = (ui: ReactElement, client = makeClient()) => {
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  return { client, ...renderWithProviders(ui, { wrapper }) };
+};
