@@ -35,7 +35,12 @@ export function createProviders({ insets = testInsets, frame = { width: 390, hei
   };
 }
 
-/** `render` from React Native Testing Library inside the kit's providers. */
+/**
+ * `render` from React Native Testing Library inside the kit's providers.
+ * Sheets: the library's own Jest mock always draws a sheet's content and ignores
+ * `present`/`dismiss`; to test opening and closing, mock it with the kit's fake:
+ *   jest.mock('@gorhom/bottom-sheet', () => require('@/ui/form/testing/bottom-sheet-fake'));
+ */
 export function renderWithProviders(
   ui: ReactElement,
   { insets, frame, wrapper, ...options }: ProvidersOptions & Omit<RenderOptions, 'wrapper'> = {},

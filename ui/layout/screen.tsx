@@ -1,6 +1,6 @@
 import { StatusBar, type StatusBarProps } from 'expo-status-bar';
 import { NavigationContext, NavigationRouteContext } from 'expo-router/build/react-navigation/core';
-import { useScrollToTop } from 'expo-router/build/react-navigation/native/useScrollToTop';
+import { useScrollToTop } from 'expo-router';
 import { useContext, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   View,

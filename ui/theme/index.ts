@@ -5,3 +5,4 @@ export { baseVariants, customVariants, KitIcon, paperSettings, paperTheme, useAp
 export type { AppTheme, CustomVariant, TextVariant } from './paper-theme';
 export { fontFamily, iconFontSources, italicFontFamily, useAppFonts } from './fonts';
 export { makeStyles, ThemeProvider, useTheme } from './provider';
+export { withStyling } from './styling';

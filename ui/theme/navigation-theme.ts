@@ -1,5 +1,4 @@
-import type { Theme as NavigationTheme } from 'expo-router';
-import { DefaultTheme } from 'expo-router/build/react-navigation/native/theming/DefaultTheme';
+import { DefaultTheme, type Theme as NavigationTheme } from 'expo-router';
 
 import { fontFamily } from './fonts';
 
