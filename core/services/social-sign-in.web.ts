@@ -33,8 +33,8 @@ declare global {
   }
 }
 
-const DEMO_GOOGLE_EMAIL = 'google.demo@example.com';
-const DEMO_APPLE_EMAIL = 'apple.demo@example.com';
+const DEMO_GOOGLE_EMAIL = 'demo@quillmere.test';
+const DEMO_APPLE_EMAIL = 'demo@quillmere.test';
 
 const scriptOf = (provider: keyof SocialSandbox): SandboxIdentity =>
   (typeof window !== 'undefined' ? window.__socialSandbox?.[provider] : undefined) ?? {};
