@@ -6,6 +6,7 @@ import { Button, Screen, Text } from '@/ui';
 import { images } from '@/ui/images';
 import { lightTheme } from '@/ui/theme';
 import { LoginForm } from '@/features/auth/components/LoginForm';
+import { AppleSignInButton, GoogleSignInButton } from '@/features/auth/components/social';
 import { useLogin } from '@/features/auth/hooks/useLogin';
 
 export function LoginPage() {
@@ -30,6 +31,8 @@ export function LoginPage() {
       </Text>
       <LoginForm onSubmit={onSubmit} isSubmitting={isLoggingIn} />
       <View style={styles.alternatives}>
+        <GoogleSignInButton />
+        <AppleSignInButton />
         <View style={styles.orRow}>
           <View style={styles.divider} />
           <Text>Or</Text>
