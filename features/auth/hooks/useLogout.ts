@@ -7,6 +7,15 @@ import { googleSignOut } from '@/core/services/social-sign-in';
 import { useAuth, useAuthActions, useUserActions } from '@/core/stores';
 import { logout } from '@/features/auth/api/logout';
 
+/** Outside services never stop the clean-up. */
+const quietly = (work: () => void) => {
+  try {
+    work();
+  } catch {
+    // nothing more to do
+  }
+};
+
 /**
  * Ends the session on the server, then on the phone. Any resolved reply signs out locally;
  * a call that fails leaves everything as it was (the cache's global handler shows the one
@@ -46,8 +55,8 @@ export const useLogout = () => {
     }
     signOut();
     queryClient.clear();
-    setCrashReportUser(null);
-    resetAnalytics();
+    quietly(() => setCrashReportUser(null));
+    quietly(resetAnalytics);
     running.current = false;
     setLoading(false);
   }, [forgetMutation, mutateAsync, queryClient, reset, signOut, sso]);
