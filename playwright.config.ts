@@ -2,6 +2,10 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
+import { loadProjectEnv } from './scripts/load-env';
+
+loadProjectEnv(__dirname);
+
 /** Debian's chromium from PATH (or CHROMIUM_PATH); a browser is never downloaded. */
 const chromiumPath = () => {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -12,7 +16,10 @@ const chromiumPath = () => {
   }
 };
 
-const port = Number(process.env.E2E_PORT ?? 8080);
+// One port per run, chosen once and handed to the workers through the environment, so that
+// several runs on one machine do not collide. E2E_PORT fixes it.
+process.env.E2E_PORT ??= String(8100 + Math.floor(Math.random() * 800));
+const port = Number(process.env.E2E_PORT);
 const baseURL = `http://127.0.0.1:${port}`;
 
 export default defineConfig({

@@ -14,8 +14,8 @@ test.describe('navigation shell', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
-    // The redirect replaced "/" instead of stacking on it.
-    expect(await page.evaluate(() => window.history.length)).toBe(1);
+    // The redirect replaced "/" instead of stacking on it: the history holds the blank page and one entry.
+    expect(await page.evaluate(() => window.history.length)).toBe(2);
   });
 
   test('an address without a route shows the not-found screen, whose link leads home', async ({ page }) => {

@@ -10,6 +10,8 @@ export const DEFAULT_TIMEOUT_MS = 50_000;
 /** The server address as it may be logged: no credentials, query or fragment. */
 const loggableAddress = (address: string | undefined): string => {
   if (!address) return '(not set)';
+  // A path on the page's own origin (web builds served beside the server).
+  if (address.startsWith('/')) return address.split(/[?#]/)[0];
   try {
     const url = new URL(address);
     return `${url.protocol}//${url.host}${url.pathname}`;

@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { HTTPError, TimeoutError } from 'ky';
 
 import { debugLog } from '@/core/helpers/logger';
@@ -6,6 +5,7 @@ import { useAuth } from '@/core/stores/auth';
 import { showErrorMessage } from '@/ui/notices/notices';
 
 import { apiClientV2 } from './client';
+import { readNetworkState } from './network';
 import { ApiError, isApiError } from './errors';
 import type { RequestInput, RpcReplyResult, RpcRequest, RpcResult } from './types';
 
@@ -19,7 +19,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** Connected must be reported true; reachability only stops the call when reported false. */
 const isOnline = async (): Promise<boolean> => {
   try {
-    const state = await NetInfo.fetch();
+    const state = await readNetworkState();
     return state.isConnected === true && state.isInternetReachable !== false;
   } catch {
     return false;

@@ -11,7 +11,13 @@ const notify = (error: unknown) => {
   showError(error);
 };
 
+/**
+ * Calls always run, whatever the browser's online flag says: the server client checks the network
+ * itself and tells the user "No internet connection", where the cache would otherwise hold the
+ * call back silently until the browser comes back online (phones never hold them back).
+ */
 export const queryClient = new QueryClient({
   queryCache: new QueryCache({ onError: notify }),
   mutationCache: new MutationCache({ onError: notify }),
+  defaultOptions: { queries: { networkMode: 'always' }, mutations: { networkMode: 'always' } },
 });
