@@ -27,7 +27,7 @@ describe('debug log of server calls', () => {
 
   it('gets the address, methods, durations, kinds and statuses, and never params, session ids, keys or replies', async () => {
     // loaded here so that the address written at load time reaches this test's sink
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     const { api } = require('./request') as typeof import('./request');
     useAuth.getState().actions.setSessionId(SESSION);
 

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded afresh per case under each build configuration */
+ 
 import type { RequestInput, RpcResult } from './types';
 
 type EnvShape = { Env: Record<string, string | undefined>; buildSettings: Record<string, string | undefined> };

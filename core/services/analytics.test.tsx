@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each case loads the facade under its own build settings */
+ 
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 

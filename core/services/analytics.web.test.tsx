@@ -12,7 +12,7 @@ class FakePostHog {
 
 describe('analytics in the browser', () => {
   it('loads the library only when asked, keeps the identity in memory and points at the configured host', async () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     const { createProductLoader } = require('./analytics') as typeof import('./analytics.web');
     const importer = jest.fn(async () => ({ default: FakePostHog }) as never);
     const load = createProductLoader(importer);
@@ -24,7 +24,7 @@ describe('analytics in the browser', () => {
   });
 
   it('never rejects to a caller when the library cannot be loaded', async () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     const { trackEvent, identifyUser } = require('./analytics') as typeof import('./analytics.web');
     setLogSink(() => undefined);
     await expect(trackEvent('login', { method: 'password' })).resolves.toBeUndefined();

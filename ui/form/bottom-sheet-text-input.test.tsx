@@ -3,7 +3,7 @@ import { fireEvent, renderWithProviders, screen } from '@/ui/test-utils';
 import { BottomSheetTextInput } from './bottom-sheet-text-input';
 import { BottomSheetTextInput as SheetNativeInput } from './testing/bottom-sheet-fake';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/form/testing/bottom-sheet-fake'));
 
 it("BottomSheetTextInput draws the sheet's own input and still calls the caller's focus, blur and change", () => {

@@ -6,7 +6,7 @@ import { fireEvent, renderWithProviders, screen } from '@/ui/test-utils';
 import { Modal, useModal } from './modal';
 import { sheetProps } from './testing/bottom-sheet-fake';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/form/testing/bottom-sheet-fake'));
 
 type Props = Partial<React.ComponentProps<typeof Modal<{ plan: string }>>>;

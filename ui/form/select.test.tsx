@@ -8,7 +8,7 @@ import { fireEvent, renderWithProviders, screen, waitFor, within } from '@/ui/te
 import { ControlledSelect, optionsSheetHeight, Select } from './select';
 import { sheetProps } from './testing/bottom-sheet-fake';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/form/testing/bottom-sheet-fake'));
 
 const options = [
