@@ -135,22 +135,21 @@ test.describe('password sign-in', () => {
     await expect(page).toHaveURL(/\/$/);
     await expect(overviewTab(page)).toBeVisible();
 
+    // Give the Overview a moment: whatever it shows comes from the prefetched cache.
+    await page.waitForTimeout(1000);
     const calls = await server.calls();
-    expect(methodsOf(calls).slice(0, 3)).toEqual(['login', 'getListLines', 'getAccountInfoV2']);
-    expect(methodsOf(calls).filter((method) => ['login', 'getListLines'].includes(method))).toHaveLength(2);
+    expect(methodsOf(calls)).toEqual(['login', 'getListLines', 'getAccountInfoV2']);
     const [loginCall, lines, lineInfo] = calls;
     expect(loginCall.params).toEqual({ username: 'demo', password: PASSWORD });
     expect(typeof lines.params.session_id).toBe('string');
     expect(lines.params.session_id).not.toBe('');
     expect(lineInfo.params).toMatchObject({ session_id: lines.params.session_id, mdn: '2025550101' });
-    expect(calls.filter((call) => call.method === 'getAccountInfoV2' && call.params.mdn === '2025550101')).toHaveLength(1);
-    for (const call of calls.slice(1)) expect(call.params.session_id).toBe(lines.params.session_id);
   });
 
   test('a wrong password shows the server message and keeps both fields', async ({ page, server }) => {
     await page.goto('/login');
     await fillAndSubmit(page, 'demo', 'Wrong1234!');
-    await expect(page.getByText('Invalid username or password')).toBeVisible();
+    await expect(page.getByRole('alert').filter({ hasText: 'Invalid username or password' })).toBeVisible();
     await expect(usernameField(page)).toHaveValue('demo');
     await expect(passwordField(page)).toHaveValue('Wrong1234!');
     await expect(signInButton(page)).toBeEnabled();
@@ -354,7 +353,7 @@ test.describe('server faults on sign-in', () => {
     await server.script('login', { code: 1, text: 'Login successful', data: { session_id: '' } });
     await page.goto('/login');
     await fillAndSubmit(page, 'demo', PASSWORD);
-    await expect(page.getByText('Something went wrong, please try again!')).toBeVisible();
+    await expect(page.getByRole('alert').filter({ hasText: 'Something went wrong, please try again!' })).toBeVisible();
     await expect(page).toHaveURL(/\/login/);
     await expect(usernameField(page)).toHaveValue('demo');
     expect(methodsOf(await server.calls())).not.toContain('getListLines');
