@@ -150,3 +150,147 @@ test.describe('registration with an e-mailed code', () => {
     expect(checks.map((call) => call.params.username)).toEqual(['demo', 'someone-new']);
   });
 });
+
+const scriptSandbox = async (page: Page, sandbox: Record<string, unknown>) => {
+  await page.addInitScript((value) => {
+    (window as unknown as { __socialSandbox: unknown }).__socialSandbox = value;
+  }, sandbox);
+};
+
+const NEW_IDENTITY = 'new.person@example.com';
+const GOOGLE_TOKEN = `sandbox-google:${NEW_IDENTITY}`;
+
+/** From the login screen through Google to the filled shipping form of a new identity. */
+const reachShippingInfo = async (page: Page) => {
+  await scriptSandbox(page, { google: { outcome: 'success', email: NEW_IDENTITY } });
+  await page.goto('/login');
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await expect(page).toHaveURL(/\/shipping-info\?key=/);
+  expectCleanUrl(page, [GOOGLE_TOKEN, NEW_IDENTITY]);
+  await expect(field(page, 'Email Address')).toHaveValue(NEW_IDENTITY);
+  await expect(field(page, 'Username')).toHaveValue(NEW_IDENTITY);
+  await expect(field(page, 'First Name')).toHaveValue('New');
+  await expect(field(page, 'Last Name')).toHaveValue('Person');
+  await field(page, 'Address').fill('5 Cedar Lane');
+  await field(page, 'City').fill('Eugene');
+  await chooseState(page, 'Oregon');
+  await field(page, 'Zip Code').fill('97401');
+  await field(page, 'Phone').fill('5415550142');
+  await page.getByRole('checkbox', { name: 'I agree to the terms' }).filter({ visible: true }).click();
+};
+
+const SMS_PROMPT = 'We sent you a verification code via sms';
+
+test.describe('Google sign-in', () => {
+  test('a known identity signs straight in to "/"', async ({ page, server, consoleLines }) => {
+    await scriptSandbox(page, { google: { outcome: 'success', email: 'demo@quillmere.test' } });
+    await page.goto('/login');
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    await expectOverview(page);
+    const google = (await server.calls()).find((call) => call.method === 'googleSSO');
+    expect(google?.params).toEqual({ inputArray: { credential: 'sandbox-google:demo@quillmere.test' } });
+    await expectNoSecretsKept(page, consoleLines, ['sandbox-google:']);
+  });
+
+  test('a new identity goes through shipping information and the SMS code to "/"', async ({ page, server, consoleLines }) => {
+    await reachShippingInfo(page);
+    await page.getByRole('button', { name: 'Create Account' }).filter({ visible: true }).click();
+    await expect(page.getByText(SMS_PROMPT)).toBeVisible();
+    await expect(page).toHaveURL(/\/confirm-two-factor\?hash=/);
+    expectCleanUrl(page, [GOOGLE_TOKEN, SMS_CODE]);
+    await enterCode(page, SMS_CODE);
+    expectCleanUrl(page, [GOOGLE_TOKEN, SMS_CODE]);
+    await page.getByRole('button', { name: 'Verify' }).click();
+    await expectOverview(page);
+    expectCleanUrl(page, [GOOGLE_TOKEN, SMS_CODE]);
+
+    const calls = await server.calls();
+    expect(signUpMethods(methodsOf(calls))).toEqual(['registerSSO', 'smsPinConfirm', 'registerSSO', 'login']);
+    const signUps = calls.filter((call) => call.method === 'registerSSO');
+    expect(signUps[1].params).toEqual(signUps[0].params);
+    expect(signUps[0].params.inputArray).toMatchObject({ token: GOOGLE_TOKEN, authType: 'google', redirectURI: '', unit: '' });
+    await expectNoSecretsKept(page, consoleLines, [GOOGLE_TOKEN]);
+  });
+
+  test('the resend countdown holds "Send Again" for 60 seconds, and a resend starts it again', async ({ page, server }) => {
+    await page.clock.install();
+    await reachShippingInfo(page);
+    await page.getByRole('button', { name: 'Create Account' }).filter({ visible: true }).click();
+    await expect(page.getByText(SMS_PROMPT)).toBeVisible();
+    await page.clock.pauseAt(Date.now() + 365 * 24 * 3600_000);
+    const remaining = page.getByLabel('Time until a new code can be sent');
+    const sendAgain = page.getByRole('link', { name: 'Send Again' });
+    await expect(remaining).toHaveText(/^0(1:00|0:59)$/);
+    await expect(sendAgain).toHaveCount(0);
+    await page.clock.runFor(57_000);
+    await expect(remaining).toHaveText(/^00:0[23]$/);
+    await expect(sendAgain).toHaveCount(0);
+    await page.clock.runFor(3_000);
+    await expect(sendAgain).toBeVisible();
+    await expect(remaining).toHaveCount(0);
+
+    // A second press while the first resend is on its way sends nothing more.
+    await server.script('sendSmsPinAgain', { delayMs: 1000 });
+    await sendAgain.click();
+    await sendAgain.click();
+    await expect(remaining).toHaveText('01:00');
+    const resends = (await server.calls()).filter((call) => call.method === 'sendSmsPinAgain');
+    expect(resends).toHaveLength(1);
+    expect((await server.outbox()).filter((message) => message.kind === 'sms')).toHaveLength(2);
+  });
+});
+
+test.describe('forgotten and set password', () => {
+  test('the sheet asks for a reset link and shows the "Password reset link sent" alert', async ({ page, server }) => {
+    await page.goto('/login');
+    await page.getByRole('link', { name: 'Forgot Password?' }).click();
+    await expect(page).toHaveURL(/\/reset-password$/);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Invalid email address')).toBeVisible();
+    expect(methodsOf(await server.calls())).not.toContain('resetPasswordEmail');
+
+    await field(page, 'Email').fill('demo@quillmere.test');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Password reset link sent' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText(/we have sent it a link to set a new password/)).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    // The sheet stays open with the address.
+    await expect(field(page, 'Email')).toHaveValue('demo@quillmere.test');
+  });
+
+  test('the e-mailed link sets a new password, which then signs in', async ({ page, server, consoleLines }) => {
+    const newPassword = 'Fresh5678!';
+    await page.goto('/login');
+    await page.getByRole('link', { name: 'Forgot Password?' }).click();
+    await field(page, 'Email').fill('demo@quillmere.test');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Password reset link sent' })).toBeVisible();
+
+    const mail = (await server.outbox()).find((message) => message.kind === 'email' && message.link);
+    expect(mail?.link).toContain('/change-password?hash=');
+    const token = new URL(mail!.link!).searchParams.get('hash')!;
+    const fresh = await page.context().newPage();
+    await fresh.goto(mail!.link!);
+    await expect(fresh.getByText('Set New Password')).toBeVisible();
+    // The reset token leaves the address as soon as the screen has read it.
+    await expect(fresh).toHaveURL(/\/change-password$/);
+
+    await field(fresh, 'New Password').fill(newPassword);
+    await field(fresh, 'Confirm New Password').fill('Fresh5678?');
+    await fresh.getByRole('button', { name: 'Submit' }).click();
+    await expect(fresh.getByText("Passwords don't match")).toBeVisible();
+    await field(fresh, 'Confirm New Password').fill(newPassword);
+    await fresh.getByRole('button', { name: 'Submit' }).click();
+    await expect(fresh.getByText('proceed to login with new password')).toBeVisible();
+    // Opened straight from the link, nothing lies beneath: the login screen takes its place.
+    await expect(fresh).toHaveURL(/\/login$/);
+    const setCall = (await server.calls()).find((call) => call.method === 'setPassword');
+    expect(setCall?.params).toEqual({ newPassword, hash: token });
+    expectCleanUrl(fresh, [newPassword, token]);
+
+    await signIn(fresh, 'demo', newPassword);
+    expectCleanUrl(fresh, [newPassword, token]);
+    await expectNoSecretsKept(fresh, consoleLines, [newPassword, token]);
+  });
+});
