@@ -14,3 +14,7 @@ jest.mock('react-native-nitro-modules', () => ({
 }));
 jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock.js'));
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+// Icon fonts: there is no asset registry under Jest, so fonts count as loaded at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn(() => Promise.resolve()), isLoaded: jest.fn(() => true) }));
+// The app's debug log stays out of the test output; tests that read it install their own sink.
+jest.spyOn(console, 'debug').mockImplementation(() => undefined);

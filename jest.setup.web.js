@@ -10,3 +10,5 @@ if (!window.matchMedia) {
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 // Icon fonts: jsdom has no asset registry, so font files are not loaded.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn(() => Promise.resolve()), isLoaded: jest.fn(() => true) }));
+// The app's debug log stays out of the test output; tests that read it install their own sink.
+jest.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -29,16 +29,18 @@ const signedIn = (selectedMDN = '') => {
 
 describe('the tab group', () => {
   afterEach(() => {
-    useAuth.setState({ status: 'idle', sessionId: null });
-    useUser.setState({ selectedMDN: '' });
+    act(() => {
+      useAuth.setState({ status: 'idle', sessionId: null });
+      useUser.setState({ selectedMDN: '' });
+    });
     dimensions.mockImplementation(() => ({ width: 390, height: 800, scale: 2, fontScale: 1 }));
   });
 
-  it.each(['idle', 'signedOut'] as const)('sends a %s user to the login screen', (status) => {
+  it.each(['idle', 'signedOut'] as const)('sends a %s user to the login screen', async (status) => {
     useAuth.setState({ status });
     const router = renderRouter(routes, { initialUrl: '/' });
+    expect(await screen.findByText('Login page')).toBeTruthy();
     expect(router.getPathname()).toBe('/login');
-    expect(screen.getByText('Login page')).toBeTruthy();
   });
 
   it('lets a signed-in user through to the Overview tab', () => {
@@ -49,10 +51,11 @@ describe('the tab group', () => {
     expect(screen.getByText('Overview')).toBeTruthy();
   });
 
-  it('turns into the redirect as soon as the session ends', () => {
+  it('turns into the redirect as soon as the session ends', async () => {
     signedIn('5551234567');
     const router = renderRouter(routes, { initialUrl: '/' });
-    act(() => useAuth.setState({ status: 'signedOut', sessionId: null }));
+    await act(async () => useAuth.setState({ status: 'signedOut', sessionId: null }));
+    expect(await screen.findByText('Login page')).toBeTruthy();
     expect(router.getPathname()).toBe('/login');
   });
 
