@@ -98,7 +98,7 @@ test.describe('production web bundle', () => {
     const password = process.env.DEV_BASIC_PASSWORD;
     expect(process.env.APP_ENV).not.toBe('development');
     expect(user && password).toBeTruthy();
-    const scripts = files('dist').filter((path) => path.endsWith('.js') || path.endsWith('.html'));
+    const scripts = files(process.env.DIST ?? 'dist').filter((path) => path.endsWith('.js') || path.endsWith('.html'));
     expect(scripts.length).toBeGreaterThan(0);
     const encoded = Buffer.from(`${user}:${password}`).toString('base64');
     for (const path of scripts) {

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
-# Builds the web export into dist/ with the project's settings.
+# Builds the web export with the project's settings, into dist/ (or the folder named by DIST).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/env.sh
-rm -rf dist
-CI=1 npx expo export --platform web --output-dir dist --clear
+out="${DIST:-dist}"
+rm -rf "$out"
+CI=1 npx expo export --platform web --output-dir "$out" --clear
