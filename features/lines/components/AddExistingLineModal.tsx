@@ -34,6 +34,7 @@ export function AddExistingLineModal() {
       showErrorMessage({ message: 'An error occured', description: reply.message });
       return;
     }
+    closeModal();
     dismissAll();
     void queryClient.invalidateQueries({ queryKey: linesQueryKey });
     if (reply.code === 3) {

@@ -52,8 +52,6 @@ export function PortBlocker({ canPortLine }: PortBlockerProps) {
             trackColor={{ true: palette.secondary, false: palette.lightGray }}
             thumbColor={palette.white}
             accessibilityLabel="Port Blocker"
-            accessibilityRole="switch"
-            accessibilityState={{ checked: blocked }}
           />
         )}
       </View>
