@@ -49,8 +49,13 @@ export const useChangePassword = () => {
   // A newer link opened onto this same screen brings its own hash.
   if (fromRoute !== '' && fromRoute !== hash) setHash(fromRoute);
 
+  // While the app is still settling its first route, the router may drop the change, so it is
+  // asked again until the address no longer carries the hash.
   useEffect(() => {
-    if (fromRoute !== '') router.setParams({ hash: undefined });
+    if (fromRoute === '') return;
+    router.setParams({ hash: undefined });
+    const retry = setInterval(() => router.setParams({ hash: undefined }), 250);
+    return () => clearInterval(retry);
   }, [fromRoute, router]);
 
   const onSubmit = useCallback(
