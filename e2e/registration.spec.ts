@@ -122,7 +122,14 @@ test.describe('registration with an e-mailed code', () => {
     await fillRegistration(page, { username: 'wrongcode1', email: 'wrong.code@example.com' });
     await page.getByRole('button', { name: 'Create Account' }).click();
     await expect(page).toHaveURL(/\/otp-verification/);
-    await enterCode(page, '9876');
+    // Typed key by key, as a person would: each digit moves the focus on to the next box.
+    await page.getByLabel('Digit 1 of 4').click();
+    await page.keyboard.type('98');
+    await expect(page.getByLabel('Digit 3 of 4')).toBeFocused();
+    await page.keyboard.press('Backspace');
+    await expect(page.getByLabel('Digit 2 of 4')).toBeFocused();
+    await expect(page.getByLabel('Digit 2 of 4')).toHaveValue('');
+    await page.keyboard.type('876');
     await page.getByRole('button', { name: 'Verify' }).click();
     await expect(page.getByText('The code you entered is incorrect')).toBeVisible();
     await expect(page).toHaveURL(/\/otp-verification/);

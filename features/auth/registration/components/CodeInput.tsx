@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   StyleSheet,
@@ -31,6 +31,16 @@ export function CodeInput({ value, onChange, length = 4, autoFocus = false }: Co
   const boxes = useRef<(TextInput | null)[]>([]);
   const [focused, setFocused] = useState<number | null>(null);
   const code = digitsOf(value).slice(0, length);
+  // What the boxes hold right now, also between a change and the render that shows it.
+  const latest = useRef(code);
+  useEffect(() => {
+    latest.current = code;
+  }, [code]);
+
+  const report = (next: string) => {
+    latest.current = next;
+    onChange(next);
+  };
 
   const focusBox = (index: number) => boxes.current[Math.max(0, Math.min(index, length - 1))]?.focus();
 
@@ -40,7 +50,7 @@ export function CodeInput({ value, onChange, length = 4, autoFocus = false }: Co
     const typedOver = previous !== '' && text.length === 2 && text.startsWith(previous);
     const incoming = digitsOf(typedOver ? text.slice(1) : text);
     if (incoming === '') {
-      if (text === '' && previous) onChange(code.slice(0, index) + code.slice(index + 1));
+      if (text === '' && previous) report(code.slice(0, index) + code.slice(index + 1));
       return;
     }
     const chars = code.split('');
@@ -51,7 +61,7 @@ export function CodeInput({ value, onChange, length = 4, autoFocus = false }: Co
       at += 1;
     }
     const next = chars.join('').slice(0, length);
-    onChange(next);
+    report(next);
     if (next.length >= length) {
       boxes.current.forEach((box) => box?.blur());
       Keyboard.dismiss();
@@ -62,13 +72,13 @@ export function CodeInput({ value, onChange, length = 4, autoFocus = false }: Co
 
   const onKeyPress = (index: number) => (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     if (event.nativeEvent.key !== 'Backspace' || code[index] || index === 0) return;
-    onChange(code.slice(0, index - 1));
+    report(code.slice(0, index - 1));
     focusBox(index - 1);
   };
 
   // Focus always lands on the first empty box (or the last one), so digits go in order.
   const onFocus = (index: number) => () => {
-    const first = Math.min(code.length, length - 1);
+    const first = Math.min(latest.current.length, length - 1);
     if (index > first) focusBox(first);
     else setFocused(index);
   };
