@@ -247,6 +247,62 @@ test.describe('Google sign-in', () => {
   });
 });
 
+test.describe('Apple sign-in', () => {
+  test('a new identity whose account the server opens at once signs in from the shipping screen', async ({
+    page,
+    server,
+    consoleLines,
+  }) => {
+    const email = 'fresh.apple@instant.test';
+    await scriptSandbox(page, { apple: { outcome: 'success', email } });
+    await page.goto('/login');
+    await page.getByRole('button', { name: 'Continue with Apple' }).click();
+    await expect(page).toHaveURL(/\/shipping-info\?key=/);
+    await expect(field(page, 'Email Address')).toHaveValue(email);
+    await field(page, 'Address').fill('9 Orchard Road');
+    await field(page, 'City').fill('Bend');
+    await chooseState(page, 'Oregon');
+    await field(page, 'Zip Code').fill('97701');
+    await field(page, 'Phone').fill('5415550177');
+    await page.getByRole('checkbox', { name: 'I agree to the terms' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Create Account' }).filter({ visible: true }).click();
+    await expectOverview(page);
+
+    const calls = await server.calls();
+    expect(signUpMethods(methodsOf(calls))).toEqual(['registerSSO', 'login']);
+    const apple = calls.find((call) => call.method === 'appleSSO');
+    expect(apple?.params.inputArray).toMatchObject({ id_token: `sandbox-apple:${email}`, code: expect.any(String) });
+    const signUp = calls.find((call) => call.method === 'registerSSO');
+    // The one-off sign-up token from the server's reply proves the identity, not Apple's own token.
+    const token = String((signUp?.params.inputArray as { token: string }).token);
+    expect(token).toMatch(/^apple-signup:/);
+    const login = calls.find((call) => call.method === 'login');
+    const password = String(login?.params.password);
+    expectCleanUrl(page, [token, password, 'sandbox-apple:']);
+    await expectNoSecretsKept(page, consoleLines, [token, password, 'sandbox-apple:']);
+  });
+
+  test('a social sign-up answered with code 21 shows one "Email Verification" alert whose "Got it!" closes the screen', async ({
+    page,
+  }) => {
+    await scriptSandbox(page, { apple: { outcome: 'success', email: 'link.person@verify.test' } });
+    await page.goto('/login');
+    await page.getByRole('button', { name: 'Continue with Apple' }).click();
+    await field(page, 'Address').fill('9 Orchard Road');
+    await field(page, 'City').fill('Bend');
+    await chooseState(page, 'Oregon');
+    await field(page, 'Zip Code').fill('97701');
+    await field(page, 'Phone').fill('5415550177');
+    await page.getByRole('checkbox', { name: 'I agree to the terms' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Create Account' }).filter({ visible: true }).click();
+    const alert = page.getByRole('alertdialog', { name: 'Email Verification' });
+    await expect(alert).toHaveCount(1);
+    await alert.getByRole('button', { name: 'Got it!' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+});
+
 test.describe('forgotten and set password', () => {
   test('the sheet asks for a reset link and shows the "Password reset link sent" alert', async ({ page, server }) => {
     await page.goto('/login');
