@@ -9,6 +9,7 @@ import type { RegisterFormValues } from '../schemas/forms';
 import { useConfirmTwoFactor } from './useConfirmTwoFactor';
 import { useOtpVerification } from './useOtpVerification';
 import { useRegister } from './useRegister';
+import { useShippingInfo } from './useShippingInfo';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), dismissTo: jest.fn(), canGoBack: () => true };
 let mockParams: Record<string, string> = {};
@@ -198,6 +199,104 @@ describe('e-mail code screen', () => {
     act(() => result.current.setCode('1234'));
     await act(() => result.current.verify());
     expect(api.request).not.toHaveBeenCalled();
+  });
+});
+
+describe('shipping information road', () => {
+  const identity = { email: 'new.person@example.com', fname: 'New', lname: 'Person', authType: 'google', token: 'google-token' };
+  const shipping = {
+    email: 'new.person@example.com',
+    username: 'new.person@example.com',
+    fname: 'New',
+    lname: 'Person',
+    address: '5 Cedar Lane',
+    city: 'Eugene',
+    state: 'OR',
+    zip: '97401',
+    phone: '5415550142',
+  };
+
+  const open = () => {
+    savePendingSignUp('k-1', { kind: 'social', identity });
+    mockParams = { key: 'k-1' };
+    return render(() => useShippingInfo());
+  };
+
+  it('starts from the identity, the e-mail address also as user name', () => {
+    const { result } = open();
+    expect(result.current.defaultValues).toEqual({
+      email: 'new.person@example.com',
+      fname: 'New',
+      lname: 'Person',
+      username: 'new.person@example.com',
+    });
+  });
+
+  it('code 1 sends "user_signed_up" with the returned user name and no unit, then signs in without an sso kind', async () => {
+    answer({
+      registerSSO: [{ code: 1, data: { username: 'new.person@example.com', password_raw: 'raw-pass' } }],
+      login: [{ code: 1, data: { session_id: 'sess-4' } }],
+    });
+    const { result } = open();
+    await act(() => result.current.onSubmit(shipping));
+    expect(api.request.mock.calls[0][0]).toEqual({
+      method: 'registerSSO',
+      params: {
+        inputArray: {
+          fname: 'New',
+          email: 'new.person@example.com',
+          lname: 'Person',
+          address: '5 Cedar Lane',
+          city: 'Eugene',
+          state: 'OR',
+          zip: '97401',
+          phone: '5415550142',
+          unit: '',
+          redirectURI: '',
+          authType: 'google',
+          token: 'google-token',
+        },
+      },
+    });
+    const [name, properties] = trackEvent.mock.calls[0];
+    expect(name).toBe('user_signed_up');
+    expect(properties).toMatchObject({ signup_method: 'google', username: 'new.person@example.com', country: 'US' });
+    expect(properties.unit).toBeUndefined();
+    expect(JSON.stringify(properties)).not.toContain('raw-pass');
+    expect(useAuth.getState()).toMatchObject({ status: 'signedIn', sessionId: 'sess-4', sso: undefined });
+    expect(useUser.getState().username).toBe('new.person@example.com');
+  });
+
+  it('code 5 hands the sign-up to the SMS sheet by its hash', async () => {
+    answer({ registerSSO: [{ code: 5, data: { confirm_hash: 'c-9' } }] });
+    const { result } = open();
+    await act(() => result.current.onSubmit(shipping));
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/confirm-two-factor', params: { hash: 'c-9' } });
+    expect(readPendingSignUp('c-9', 'sms')?.input.token).toBe('google-token');
+    expect(result.current.isPending).toBe(false);
+  });
+
+  it.each([
+    ['a refusal', { registerSSO: [{ code: 4, message: 'An account with this email already exists' }] },
+      ['An error occured!', 'An account with this email already exists']],
+    ['a refusal without message', { registerSSO: [{ code: 4 }] }, ['An error occured!', 'please try again.']],
+    ['a refused sign-in', {
+      registerSSO: [{ code: 1, data: { username: 'u', password_raw: 'p' } }],
+      login: [{ code: 4, message: 'Invalid username or password' }],
+    }, ['An error occured!', 'please try again.']],
+  ])('%s alerts and stays', async (_case, replies, alert) => {
+    answer(replies as Record<string, Reply[]>);
+    const { result } = open();
+    await act(() => result.current.onSubmit(shipping));
+    expect(showAlert).toHaveBeenCalledWith(...alert);
+    expect(result.current.isPending).toBe(false);
+    expect(useAuth.getState().status).toBe('idle');
+  });
+
+  it('leaving the screen forgets the identity and its token', () => {
+    const { unmount } = open();
+    unmount();
+    expect(readPendingSignUp('k-1', 'social')).toBeUndefined();
   });
 });
 
