@@ -260,6 +260,32 @@ test.describe('Overview dashboard', () => {
     expectCleanCalls(await server.calls());
   });
 
+  test('an unconfirmed selected line is confirmed by PIN from its own state', async ({ page, server }) => {
+    await signInTo(page, server, 'unconfirmed');
+    await expect(page.getByText('Line is unconfirmed')).toBeVisible();
+    await expect(switcher(page)).toContainText('(202) 555-0302');
+    await page.getByRole('button', { name: 'Confirm Line' }).click();
+    await expect(page.getByText('Please enter the PIN')).toBeVisible();
+    await page.getByLabel('PIN', { exact: true }).fill('123');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(page.getByText('PIN must be a minimum of 4 characters')).toBeVisible();
+    await page.getByLabel('PIN', { exact: true }).fill('4321');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(page.getByText('Line confirmed')).toBeVisible();
+    await expect(page.getByText('Talk & Text + 3GB')).toBeVisible();
+    await expect(switcher(page)).toContainText('(202) 555-0302');
+    // The switcher lists both lines from the refetched list.
+    await switcher(page).click();
+    await expect(page.getByRole('button', { name: '(202) 555-0301', exact: true })).toBeVisible();
+
+    const calls = await server.calls();
+    expectCleanCalls(calls);
+    // The sign-in's prefetch cached the unconfirmed reply; the confirmation fetched the line's info once more.
+    expect(mdnsOf(calls, 'getAccountInfoV2')).toEqual(['2025550302']);
+    expect(mdnsOf(calls, 'getAccountInfo')).toEqual(['2025550302']);
+    expect(callsOf(calls, 'getListLines')).toHaveLength(2);
+  });
+
   test('a failing getAccountInfo shows the error view, and "Retry" after the fault shows the dashboard', async ({ page, server }) => {
     // The sign-in's prefetch fails too, so the dashboard asks for the line info itself.
     await server.script('getAccountInfoV2', { httpStatus: 500, body: 'Internal Server Error' });

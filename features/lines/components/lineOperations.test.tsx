@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContext } from 'expo-router/build/react-navigation/core';
 
 import { ApiError } from '@/core/api';
 import { getLineInfoQueryOptions } from '@/core/queries';
@@ -100,6 +101,29 @@ describe('AddExistingLineModal', () => {
     expect(await screen.findByText(title)).toBeTruthy();
     expect(client.getQueryState(['getListLines'])?.isInvalidated).toBe(true);
     expect((showSuccessMessage as jest.Mock).mock.calls.length > 0).toBe(notice);
+  });
+});
+
+describe('AddExistingLineModal on a screen that loses focus', () => {
+  it('closes when the screen loses focus (another tab or a pushed screen)', async () => {
+    fakeServer({});
+    const listeners: Record<string, () => void> = {};
+    const navigation = {
+      addListener: (event: string, listener: () => void) => {
+        listeners[event] = listener;
+        return () => delete listeners[event];
+      },
+    };
+    renderWithClient(
+      <NavigationContext.Provider value={navigation as never}>
+        <AddExistingLineModal />
+      </NavigationContext.Provider>,
+    );
+    openAdd();
+    expect(screen.getByText('Add Existing Line')).toBeTruthy();
+    act(() => listeners.blur());
+    expect(screen.queryByText('Add Existing Line')).toBeNull();
+    expect(useAddExistingLineModal.getState().isOpen).toBe(false);
   });
 });
 
