@@ -117,6 +117,18 @@ test.describe('registration with an e-mailed code', () => {
     await expectNoSecretsKept(page, consoleLines, [PASSWORD]);
   });
 
+  test('a sign-in that fails after the account was opened ends on the login screen, not the form', async ({ page, server }) => {
+    await server.script('login', { httpStatus: 500, body: '{"error":"down"}' });
+    await openRegistration(page);
+    await fillRegistration(page, { username: 'instant02', email: 'instant02@instant.test' });
+    await page.getByRole('button', { name: 'Create Account' }).click();
+    await expect(page.getByText('Account Created!')).toBeVisible();
+    await expect(page.getByText('Log into your accountt')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    // The account exists: signing in with it works.
+    await signIn(page, 'instant02', PASSWORD);
+  });
+
   test('a wrong code shows the server\'s message and keeps the code screen with its digits', async ({ page }) => {
     await openRegistration(page);
     await fillRegistration(page, { username: 'wrongcode1', email: 'wrong.code@example.com' });
