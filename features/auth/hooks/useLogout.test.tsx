@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useAuth, useUser } from '@/core/stores';
 import { makeQueryClient, wrapperFor } from '@/features/auth/testing/queryWrapper';
+import { readPendingSignUp, savePendingSignUp } from '@/features/auth/registration/pendingSignUps';
 
 import { useLogout } from './useLogout';
 
@@ -82,6 +83,18 @@ describe('useLogout', () => {
     ]);
     expect(client.getQueryData(['getListLines'])).toBeUndefined();
     expect(hook.result.current.isLoading).toBe(false);
+  });
+
+  it('forgets a sign-up left half-way, with its password', async () => {
+    signedIn();
+    savePendingSignUp('hash-1', {
+      kind: 'email',
+      input: { username: 'newuser', password: 'Secret123!' } as never,
+    });
+    logout.mockResolvedValue({ code: 1, data: null });
+    const { hook } = setup();
+    await act(() => hook.result.current.onLogout());
+    expect(readPendingSignUp('hash-1', 'email')).toBeUndefined();
   });
 
   it.each([[undefined], ['apple' as const]])('leaves Google alone when sso is %p', async (sso) => {

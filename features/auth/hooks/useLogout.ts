@@ -6,6 +6,7 @@ import { setCrashReportUser } from '@/core/services/crash-reports';
 import { googleSignOut } from '@/core/services/social-sign-in';
 import { useAuth, useAuthActions, useUserActions } from '@/core/stores';
 import { logout } from '@/features/auth/api/logout';
+import { clearPendingSignUps } from '@/features/auth/registration/pendingSignUps';
 
 /** Outside services never stop the clean-up. */
 const quietly = (work: () => void) => {
@@ -55,6 +56,8 @@ export const useLogout = () => {
     }
     signOut();
     queryClient.clear();
+    // A sign-up left half-way (with its password or tokens) never outlives the session.
+    clearPendingSignUps();
     quietly(() => setCrashReportUser(null));
     quietly(resetAnalytics);
     running.current = false;
