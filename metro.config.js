@@ -1,0 +1,21 @@
+// Metro settings: Expo's defaults, plus a lighter zod for the browser build.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// zod's schemas speak English by default; its list of every other locale only feeds `z.locales`,
+// which the app never reads. The web build gets a list holding English alone. Phones are unchanged.
+const zodLocalesIndex = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
+const englishOnly = path.join(__dirname, 'metro', 'zod-locales-en.js');
+
+const upstreamResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolution.type === 'sourceFile' && zodLocalesIndex.test(resolution.filePath)) {
+    return { type: 'sourceFile', filePath: englishOnly };
+  }
+  return resolution;
+};
+
+module.exports = config;
