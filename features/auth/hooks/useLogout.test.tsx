@@ -85,6 +85,17 @@ describe('useLogout', () => {
     expect(hook.result.current.isLoading).toBe(false);
   });
 
+  it('leaves no line selected that a screen chose again while Google was signing out', async () => {
+    signedIn('google');
+    logout.mockResolvedValue({ code: 1, data: null });
+    googleSignOut.mockImplementation(async () => {
+      useUser.setState({ selectedMDN: '5551234567', selectedLineHash: 'h1', currentPlan: 'Plan' });
+    });
+    const { hook } = setup();
+    await act(() => hook.result.current.onLogout());
+    expect(useUser.getState()).toMatchObject({ selectedMDN: '', selectedLineHash: null, currentPlan: '' });
+  });
+
   it('forgets a sign-up left half-way, with its password', async () => {
     signedIn();
     savePendingSignUp('hash-1', {

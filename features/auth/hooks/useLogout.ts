@@ -56,6 +56,9 @@ export const useLogout = () => {
     }
     signOut();
     queryClient.clear();
+    // A screen still mounted while Google signed out may have chosen a line from the cache
+    // again; no selection of this account may survive into the next sign-in.
+    reset();
     // A sign-up left half-way (with its password or tokens) never outlives the session.
     clearPendingSignUps();
     quietly(() => setCrashReportUser(null));
