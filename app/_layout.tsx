@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+// First, so that the date formats and the random source exist before anything else loads.
+import '@/core/services/process-setup';
+
 import { Stack, router } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
@@ -10,13 +10,9 @@ import { IconButton } from 'react-native-paper';
 import { useAuth } from '@/core/stores';
 import { startAttestation } from '@/core/services/attestation';
 import { startCrashReporting, useCrashReportNavigation } from '@/core/services/crash-reports';
-import { installRandomValues } from '@/core/services/random-values';
 import { renderHeaderBackground } from '@/ui/navigation';
 import { Providers } from '@/ui/providers';
 
-dayjs.extend(advancedFormat);
-dayjs.extend(customParseFormat);
-installRandomValues();
 LogBox.ignoreLogs(['Bridge was already shutdown', /^Support for defaultProps will be removed/]);
 startCrashReporting();
 void SplashScreen.hideAsync().catch(() => undefined);
