@@ -1,6 +1,7 @@
 import { Redirect, Tabs } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth, useUser } from '@/core/stores';
 import { renderOverviewTitle } from '@/features/lines/components/LineOverviewTitle';
@@ -9,6 +10,8 @@ import { fontFamily, lightTheme } from '@/ui/theme';
 
 /** Labels stay readable up to a font scale of 1.5; above it the tabs show their icons alone. */
 export const MAX_LABEL_FONT_SCALE = 1.5;
+
+const TAB_BAR_HEIGHT = 62;
 
 const TabIconBox = ({ focused, children }: { focused: boolean; children: ReactNode }) => (
   <View style={[styles.iconBox, focused && styles.focusedPill]}>{children}</View>
@@ -27,6 +30,7 @@ export default function RootLayout() {
   const status = useAuth.use.status();
   const selectedMDN = useUser.use.selectedMDN();
   const { fontScale } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
 
   if (status === 'signedOut' || status === 'idle') {
     return <Redirect href="/login" />;
@@ -36,8 +40,10 @@ export default function RootLayout() {
     <Tabs
       screenOptions={{
         tabBarShowLabel: fontScale <= MAX_LABEL_FONT_SCALE,
-        tabBarStyle: styles.tabBar,
+        // Tall enough for the focused pill above its label, plus the home-indicator inset.
+        tabBarStyle: [styles.tabBar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }],
         tabBarItemStyle: styles.tabItem,
+        tabBarIconStyle: styles.tabIcon,
         tabBarLabelStyle: styles.tabLabel,
         tabBarActiveTintColor: '#000000',
         tabBarInactiveTintColor: '#000000',
@@ -68,6 +74,7 @@ export default function RootLayout() {
 const styles = StyleSheet.create({
   tabBar: { backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: lightTheme.colors.gray300 },
   tabItem: { alignItems: 'center', justifyContent: 'center' },
+  tabIcon: { width: 60, height: 30 },
   tabLabel: {
     fontFamily: fontFamily,
     fontSize: 12,
