@@ -3,7 +3,6 @@ import { ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { PaperProvider } from 'react-native-paper';
 
 import { AlertHost } from '@/core/services/alerts';
@@ -12,6 +11,7 @@ import { DeviceIdProvider } from '@/core/services/device-id';
 import { FlashMessageRoot } from '@/ui/notices';
 import { LightTheme, paperSettings, paperTheme } from '@/ui/theme';
 
+import { KeyboardProvider } from './KeyboardProvider';
 import { QueryProvider } from './QueryProvider';
 
 /** Every screen sits inside these providers, outermost first. */
