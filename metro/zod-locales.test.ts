@@ -1,0 +1,31 @@
+import path from 'node:path';
+
+type Resolution = { type: string; filePath?: string };
+type Resolve = (context: { resolveRequest: Resolve }, moduleName: string, platform: string | null) => Resolution;
+
+// Expo's own settings do not load under Jest; the resolver added on top of them is what is tested.
+jest.mock('expo/metro-config', () => ({ getDefaultConfig: () => ({ resolver: {} }) }));
+
+const { resolver } = require('../metro.config.js') as { resolver: { resolveRequest: Resolve } };
+
+const zodLocales = path.join('node_modules', 'zod', 'v4', 'locales');
+const englishOnly = path.join(__dirname, 'zod-locales-en.js');
+
+/** A resolver context whose default resolution lands on `filePath`. */
+const landingOn = (filePath: string) => ({ resolveRequest: () => ({ type: 'sourceFile', filePath }) });
+
+describe("the web build's zod locale list", () => {
+  it.each(['index.js', 'index.cjs'])("stands in for zod's %s in the browser", (file) => {
+    const resolution = resolver.resolveRequest(landingOn(path.join('/app', zodLocales, file)), '../locales/index.js', 'web');
+    expect(resolution).toEqual({ type: 'sourceFile', filePath: englishOnly });
+  });
+
+  it.each([
+    ['the Android build', path.join('/app', zodLocales, 'index.js'), 'android'],
+    ['the iOS build', path.join('/app', zodLocales, 'index.js'), 'ios'],
+    ['a single locale file', path.join('/app', zodLocales, 'en.js'), 'web'],
+    ["another package's locale list", path.join('/app', 'node_modules', 'other', 'v4', 'locales', 'index.js'), 'web'],
+  ])('leaves %s alone', (_what, filePath, platform) => {
+    expect(resolver.resolveRequest(landingOn(filePath), 'x', platform)).toEqual({ type: 'sourceFile', filePath });
+  });
+});
