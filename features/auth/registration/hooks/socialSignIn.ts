@@ -1,10 +1,15 @@
 import { randomUUID } from 'expo-crypto';
-import type { useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
 
 import { debugLog } from '@/core/helpers/logger';
 import { identifyUser, trackEvent, type AnalyticsProperties } from '@/core/services/analytics';
 import { setCrashReportUser } from '@/core/services/crash-reports';
+import { showErrorMessage } from '@/ui/notices';
+import { showEmailVerificationAlert, SIGN_IN_FAILED_MESSAGE } from '@/features/auth/helpers/signInMessages';
+import { useCompleteSignIn } from '@/features/auth/hooks/useCompleteSignIn';
 
+import { isSsoSuccess, SSO_EMAIL_VERIFICATION } from '../api/social';
 import type { ShippingInfoParams, SsoSignInReplyData } from '../api/types';
 import { savePendingSignUp } from '../pendingSignUps';
 
@@ -20,22 +25,22 @@ export const quietly = (work: () => unknown) => {
 const textOrUndefined = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** The reply's session id when it is a non-empty text, else null. */
-export const ssoSessionIdOf = (data: Pick<SsoSignInReplyData, 'session_id'> | null | undefined): string | null => {
+const ssoSessionIdOf = (data: Pick<SsoSignInReplyData, 'session_id'> | null | undefined): string | null => {
   const id = data?.session_id;
   return typeof id === 'string' && id.trim() !== '' ? id : null;
 };
 
 /** `is_login` 0 (number or numeric text) means the identity has no account yet. */
-export const hasNoAccount = (data: Pick<SsoSignInReplyData, 'is_login'> | null | undefined) =>
+const hasNoAccount = (data: Pick<SsoSignInReplyData, 'is_login'> | null | undefined) =>
   data?.is_login !== undefined && data?.is_login !== null && Number(data.is_login) === 0;
+
+type Router = ReturnType<typeof useRouter>;
 
 /**
  * Hands an identity without an account over to the shipping screen. The identity, token
  * included, waits in memory; the route carries only the key it waits under.
  */
-type Router = ReturnType<typeof useRouter>;
-
-export const openShippingInfo = (router: Router, identity: ShippingInfoParams) => {
+const openShippingInfo = (router: Router, identity: ShippingInfoParams) => {
   const key = randomUUID();
   savePendingSignUp(key, { kind: 'social', identity });
   router.push({ pathname: '/shipping-info', params: { key } });
@@ -54,7 +59,7 @@ export const identityFromReply = (
 });
 
 /** Who signed in, for crash reports and analytics, when the reply names an e-mail address. */
-export const announceSocialSignIn = (
+const announceSocialSignIn = (
   email: unknown,
   identifyProperties: AnalyticsProperties | undefined,
   loginProperties: AnalyticsProperties,
@@ -65,4 +70,65 @@ export const announceSocialSignIn = (
     quietly(() => (identifyProperties ? identifyUser(address, identifyProperties) : identifyUser(address)));
   }
   quietly(() => trackEvent('login', loginProperties));
+};
+
+/** Where the Google and Apple roads differ once the server has answered. */
+export type SsoProviderRoad = {
+  sso: 'apple' | 'google';
+  /** The notice of a refusal other than code 21. */
+  refusalNotice: (reply: { message?: string }) => { message?: string };
+  /** What an identity without an account takes to the shipping screen. */
+  newIdentity: (data: SsoSignInReplyData | null) => ShippingInfoParams;
+  identifyProperties?: AnalyticsProperties;
+  loginProperties: AnalyticsProperties;
+};
+
+type SsoReply = { code: number; message?: string; data: unknown };
+
+/**
+ * The part both social roads share: sends the provider's proof and follows the server's
+ * answer to a session, the shipping screen or one message. The busy flag goes down at every
+ * end that stays on the screen; on success the route is replaced.
+ */
+export const useSsoReply = () => {
+  const router = useRouter();
+  const completeSignIn = useCompleteSignIn();
+
+  return useCallback(
+    async (send: () => Promise<SsoReply>, road: SsoProviderRoad, setLoading: (busy: boolean) => void) => {
+      let reply: SsoReply;
+      try {
+        reply = await send();
+      } catch {
+        // Transport failure or a reply that failed its check: the cache's global handler shows the "Error" notice.
+        setLoading(false);
+        return;
+      }
+      if (reply.code === SSO_EMAIL_VERIFICATION) {
+        setLoading(false);
+        showEmailVerificationAlert();
+        return;
+      }
+      if (!isSsoSuccess(reply.code)) {
+        setLoading(false);
+        showErrorMessage(road.refusalNotice(reply));
+        return;
+      }
+      const data = (reply.data ?? null) as SsoSignInReplyData | null;
+      if (hasNoAccount(data)) {
+        setLoading(false);
+        openShippingInfo(router, road.newIdentity(data));
+        return;
+      }
+      const sessionId = ssoSessionIdOf(data);
+      if (!sessionId) {
+        setLoading(false);
+        showErrorMessage({ message: SIGN_IN_FAILED_MESSAGE });
+        return;
+      }
+      announceSocialSignIn(data?.userEmail, road.identifyProperties, road.loginProperties);
+      await completeSignIn({ sessionId, sso: road.sso });
+    },
+    [completeSignIn, router],
+  );
 };

@@ -1,5 +1,4 @@
 import { useMutation } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
 import { buildSettings } from '@/core/api/env';
@@ -13,11 +12,10 @@ import {
   type SocialSignInFailure,
 } from '@/core/services/social-sign-in';
 import { showErrorMessage } from '@/ui/notices';
-import { showEmailVerificationAlert, SIGN_IN_FAILED_MESSAGE } from '@/features/auth/helpers/signInMessages';
-import { useCompleteSignIn } from '@/features/auth/hooks/useCompleteSignIn';
+import { SIGN_IN_FAILED_MESSAGE } from '@/features/auth/helpers/signInMessages';
 
-import { googleLogin, isSsoSuccess, SSO_EMAIL_VERIFICATION } from '../api/social';
-import { announceSocialSignIn, hasNoAccount, identityFromReply, openShippingInfo, ssoSessionIdOf } from './socialSignIn';
+import { googleLogin } from '../api/social';
+import { identityFromReply, useSsoReply, type SsoProviderRoad } from './socialSignIn';
 
 const providerAlerts: Partial<Record<SocialSignInFailure, string>> = {
   cancelled: 'Cancelled',
@@ -31,12 +29,20 @@ const showProviderFailure = (error: unknown) => {
   else showErrorMessage({ message: 'Something went wrong!' });
 };
 
+/** Google refusals show one fixed text, not the server's; a new identity takes the Google ID token along. */
+const googleRoad = (idToken: string): SsoProviderRoad => ({
+  sso: 'google',
+  refusalNotice: () => ({ message: SIGN_IN_FAILED_MESSAGE }),
+  newIdentity: (data) => identityFromReply(data, typeof data?.authType === 'string' ? data.authType : undefined, idToken),
+  identifyProperties: { auth_provider: 'google' },
+  loginProperties: { method: 'google' },
+});
+
 /** Google sign-in: a session for a known identity, the shipping screen for a new one. */
 export const useGoogleLogin = () => {
-  const router = useRouter();
   const [loading, setLoading] = useState(false);
   const { mutateAsync } = useMutation({ mutationFn: googleLogin, gcTime: 0 });
-  const completeSignIn = useCompleteSignIn();
+  const followReply = useSsoReply();
 
   useEffect(() => {
     configureGoogleSignIn({ webClientId: buildSettings.googleWebClientId, iosClientId: buildSettings.googleIosClientId });
@@ -65,40 +71,8 @@ export const useGoogleLogin = () => {
       return;
     }
 
-    let reply;
-    try {
-      reply = await mutateAsync({ inputArray: { credential: idToken } });
-    } catch {
-      // The cache's global handler shows the "Error" notice.
-      setLoading(false);
-      return;
-    }
-    if (reply.code === SSO_EMAIL_VERIFICATION) {
-      setLoading(false);
-      showEmailVerificationAlert();
-      return;
-    }
-    if (!isSsoSuccess(reply.code)) {
-      setLoading(false);
-      showErrorMessage({ message: SIGN_IN_FAILED_MESSAGE });
-      return;
-    }
-    const data = reply.data;
-    if (hasNoAccount(data)) {
-      setLoading(false);
-      const authType = typeof data?.authType === 'string' ? data.authType : undefined;
-      openShippingInfo(router, identityFromReply(data, authType, idToken));
-      return;
-    }
-    const sessionId = ssoSessionIdOf(data);
-    if (!sessionId) {
-      setLoading(false);
-      showErrorMessage({ message: SIGN_IN_FAILED_MESSAGE });
-      return;
-    }
-    announceSocialSignIn(data?.userEmail, { auth_provider: 'google' }, { method: 'google' });
-    await completeSignIn({ sessionId, sso: 'google' });
-  }, [completeSignIn, mutateAsync, router]);
+    await followReply(() => mutateAsync({ inputArray: { credential: idToken } }), googleRoad(idToken), setLoading);
+  }, [followReply, mutateAsync]);
 
   return { handleLogin, loading };
 };
