@@ -315,6 +315,16 @@ test.describe('visitor fingerprint', () => {
 });
 
 test.describe('server faults on sign-in', () => {
+  /** The "Error" notice, both fields as typed, and a "Sign In" that works again once the server is well. */
+  const expectErrorThenSignInAgain = async (page: Page) => {
+    await expect(page.getByText('Error', { exact: true })).toBeVisible();
+    await expect(usernameField(page)).toHaveValue('demo');
+    await expect(passwordField(page)).toHaveValue(PASSWORD);
+    await expect(signInButton(page)).toBeEnabled();
+    await signInButton(page).click();
+    await expect(overviewTab(page)).toBeVisible();
+  };
+
   const faults = [
     { label: 'HTTP 500', reply: { httpStatus: 500, body: '<html><body>Internal Server Error</body></html>' } },
     { label: 'a body without result', reply: { httpStatus: 200, body: '{"id":"0.21232100 1573225755"}' } },
@@ -325,12 +335,7 @@ test.describe('server faults on sign-in', () => {
       await server.script('login', reply);
       await page.goto('/login');
       await fillAndSubmit(page, 'demo', PASSWORD);
-      await expect(page.getByText('Error', { exact: true })).toBeVisible();
-      await expect(usernameField(page)).toHaveValue('demo');
-      await expect(passwordField(page)).toHaveValue(PASSWORD);
-      await expect(signInButton(page)).toBeEnabled();
-      await signInButton(page).click();
-      await expect(overviewTab(page)).toBeVisible();
+      await expectErrorThenSignInAgain(page);
     });
   }
 
@@ -341,12 +346,7 @@ test.describe('server faults on sign-in', () => {
     await fillAndSubmit(page, 'demo', PASSWORD);
     await expect.poll(async () => methodsOf(await server.calls())).toContain('login');
     await page.clock.fastForward('00:51');
-    await expect(page.getByText('Error', { exact: true })).toBeVisible();
-    await expect(usernameField(page)).toHaveValue('demo');
-    await expect(passwordField(page)).toHaveValue(PASSWORD);
-    await expect(signInButton(page)).toBeEnabled();
-    await signInButton(page).click();
-    await expect(overviewTab(page)).toBeVisible();
+    await expectErrorThenSignInAgain(page);
   });
 
   test('code 1 without a session id: the fixed notice and no session', async ({ page, server }) => {

@@ -55,12 +55,15 @@ describe('PasswordVerificationSheet', () => {
     expect(login).not.toHaveBeenCalled();
   });
 
-  it('stays open with the typed password on a refused password', async () => {
-    login.mockResolvedValue({ code: 3, message: 'Invalid username or password', data: null });
+  it.each([
+    ['a refused password', { code: 3, message: 'Invalid username or password', data: null }, 'Invalid username or password'],
+    ['code 1 without a session id', { code: 1, data: { session_id: '' } }, 'Something went wrong, please try again!'],
+  ])('stays open with the typed password on %s', async (_label, reply, message) => {
+    login.mockResolvedValue(reply);
     const { onSuccess } = await open();
     typePassword('Wrong1234!');
     verify();
-    await waitFor(() => expect(showErrorMessage).toHaveBeenCalledWith({ message: 'Invalid username or password' }));
+    await waitFor(() => expect(showErrorMessage).toHaveBeenCalledWith({ message }));
     expect(screen.getByLabelText('Password').props.value).toBe('Wrong1234!');
     expect(onSuccess).not.toHaveBeenCalled();
     expect(useAuth.getState().sessionId).toBe('old');

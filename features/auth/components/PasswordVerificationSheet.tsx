@@ -1,5 +1,4 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useMutation } from '@tanstack/react-query';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
@@ -8,8 +7,9 @@ import { useAuthActions, useUser } from '@/core/stores';
 import { Button, ControlledInput, Modal, Text, type ModalHandle } from '@/ui';
 import { showErrorMessage } from '@/ui/notices';
 import { lightTheme } from '@/ui/theme';
-import { LOGIN_OK, login, sessionIdOf, type LoginRequest } from '@/features/auth/api/login';
+import { LOGIN_OK, sessionIdOf } from '@/features/auth/api/login';
 import { SIGN_IN_FAILED_MESSAGE } from '@/features/auth/helpers/signInMessages';
+import { useLoginCall } from '@/features/auth/hooks/useLoginCall';
 import { passwordCheckSchema, type PasswordCheckValues } from '@/features/auth/schemas/login';
 
 export type PasswordVerificationSheetHandle = {
@@ -31,7 +31,7 @@ export function PasswordVerificationSheet({ ref, onSuccess }: PasswordVerificati
   const closed = useRef<(() => void) | null>(null);
   const { signIn } = useAuthActions();
   const [isVerifying, setVerifying] = useState(false);
-  const { mutateAsync, reset: forgetMutation } = useMutation({ mutationFn: (request: LoginRequest) => login(request), gcTime: 0 });
+  const sendLogin = useLoginCall();
   const { control, handleSubmit, reset } = useForm<PasswordCheckValues>({
     resolver: zodResolver(passwordCheckSchema),
   });
@@ -58,16 +58,11 @@ export function PasswordVerificationSheet({ ref, onSuccess }: PasswordVerificati
   const confirm = async ({ password }: PasswordCheckValues) => {
     const username = useUser.getState().username ?? '';
     setVerifying(true);
-    let reply;
-    try {
-      reply = await mutateAsync({ username, password });
-    } catch {
-      // The cache's global handler shows the "Error" notice; the sheet stays open.
+    const reply = await sendLogin({ username, password });
+    if (!reply) {
+      // The sheet stays open after a transport failure.
       setVerifying(false);
       return;
-    } finally {
-      // Settled: the call and its parameters leave the cache.
-      forgetMutation();
     }
     const sessionId = reply.code === LOGIN_OK ? sessionIdOf(reply) : null;
     if (reply.code !== LOGIN_OK || !sessionId) {

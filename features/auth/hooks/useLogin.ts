@@ -1,4 +1,4 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
@@ -9,11 +9,12 @@ import { identifyUser, trackEvent } from '@/core/services/analytics';
 import { setCrashReportUser } from '@/core/services/crash-reports';
 import { useAuthActions } from '@/core/stores';
 import { showErrorMessage } from '@/ui/notices';
-import { LOGIN_EMAIL_VERIFICATION, LOGIN_OK, login, sessionIdOf, type LoginRequest } from '@/features/auth/api/login';
+import { LOGIN_EMAIL_VERIFICATION, LOGIN_OK, sessionIdOf } from '@/features/auth/api/login';
 import { SIGN_IN_FAILED_MESSAGE, showEmailVerificationAlert } from '@/features/auth/helpers/signInMessages';
 import { useBiometricAuth } from '@/features/auth/hooks/useBiometricAuth';
 import { useCompleteSignIn } from '@/features/auth/hooks/useCompleteSignIn';
 import { useFingerprint } from '@/features/auth/hooks/useFingerprint';
+import { useLoginCall } from '@/features/auth/hooks/useLoginCall';
 import { readRememberMe } from '@/features/auth/hooks/useRememberMe';
 import { writeSavedCredentials } from '@/features/auth/hooks/useSavedCredentials';
 import type { LoginFormValues } from '@/features/auth/schemas/login';
@@ -81,22 +82,17 @@ const useLinkSignIn = () => {
 
 export const useLogin = () => {
   const [isLoggingIn, setLoading] = useState(false);
-  const { mutateAsync, reset: forgetMutation } = useMutation({ mutationFn: (request: LoginRequest) => login(request), gcTime: 0 });
+  const sendLogin = useLoginCall();
   const completeSignIn = useCompleteSignIn();
 
   const loginUser = useCallback(
     async (username: string, password: string) => {
       setLoading(true);
-      let reply;
-      try {
-        reply = await mutateAsync({ username, password });
-      } catch {
-        // The cache's global handler shows the "Error" notice.
+      const reply = await sendLogin({ username, password });
+      if (!reply) {
+        // A transport failure: the cache's global handler has shown its notice.
         setLoading(false);
         return;
-      } finally {
-        // Settled: the call and its parameters leave the cache.
-        forgetMutation();
       }
       if (reply.code === LOGIN_EMAIL_VERIFICATION) {
         setLoading(false);
@@ -122,7 +118,7 @@ export const useLogin = () => {
       quietly(() => trackEvent('login', { method: 'password' }));
       await completeSignIn({ sessionId, username, beforeSignIn: () => setLoading(false) });
     },
-    [completeSignIn, forgetMutation, mutateAsync],
+    [completeSignIn, sendLogin],
   );
 
   const onSubmit = useCallback(

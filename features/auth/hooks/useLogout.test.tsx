@@ -151,10 +151,12 @@ describe('useLogout', () => {
     expect(hook.result.current.isLoading).toBe(false);
   });
 
-  it('stays busy until the end and ignores a second press meanwhile', async () => {
-    signedIn();
+  it('stays busy until the end, Google sign-out included, and ignores a second press meanwhile', async () => {
+    signedIn('google');
     let finish: (value: unknown) => void = () => undefined;
     logout.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    let googleDone: () => void = () => undefined;
+    googleSignOut.mockImplementation(() => new Promise<void>((resolve) => (googleDone = resolve)));
     const { hook } = setup();
 
     let first: Promise<void> | undefined;
@@ -165,11 +167,19 @@ describe('useLogout', () => {
     act(() => {
       hook.result.current.onLogout();
     });
+    // The server has answered; Google is still signing out.
+    await act(async () => finish({ code: 1, data: null }));
+    await waitFor(() => expect(googleSignOut).toHaveBeenCalled());
+    expect(hook.result.current.isLoading).toBe(true);
+    act(() => {
+      hook.result.current.onLogout();
+    });
     await act(async () => {
-      finish({ code: 1, data: null });
+      googleDone();
       await first;
     });
     expect(logout).toHaveBeenCalledTimes(1);
+    expect(useAuth.getState().status).toBe('signedOut');
     expect(hook.result.current.isLoading).toBe(false);
   });
 });

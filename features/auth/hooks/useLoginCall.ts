@@ -1,0 +1,27 @@
+import { useMutation } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import type { RpcResult } from '@/core/api';
+import { login, type LoginReplyData, type LoginRequest } from '@/features/auth/api/login';
+
+/**
+ * The password check as a mutation of the server-state cache. The call carries a password,
+ * so it leaves the cache as soon as it settles. Gives the reply, or null when the call failed
+ * in transport (the cache's global handler has shown its "Error" notice by then).
+ */
+export const useLoginCall = () => {
+  const { mutateAsync, reset } = useMutation({ mutationFn: (request: LoginRequest) => login(request), gcTime: 0 });
+
+  return useCallback(
+    async (request: LoginRequest): Promise<RpcResult<LoginReplyData> | null> => {
+      try {
+        return await mutateAsync(request);
+      } catch {
+        return null;
+      } finally {
+        reset();
+      }
+    },
+    [mutateAsync, reset],
+  );
+};
