@@ -8,6 +8,7 @@ import { Button, ControlledInput, Dropdown, states } from '@/ui';
 
 import { emptyRegisterValues, registerSchema, type RegisterFormValues } from '../schemas/forms';
 import { PasswordInput } from './PasswordInput';
+import { PhoneInput } from './PhoneInput';
 import { TermsRow } from './TermsRow';
 import { UsernameInput } from './UsernameInput';
 
@@ -60,15 +61,7 @@ export function RegisterForm({ onSubmit }: RegisterFormProps) {
           )}
         />
         <ControlledInput control={control} name="zip" label="Zip" keyboardType="numeric" autoComplete="postal-code" />
-        <ControlledInput
-          control={control}
-          name="phone"
-          label="Phone"
-          placeholder="10 digit mobile no."
-          keyboardType="numeric"
-          maxLength={10}
-          autoComplete="tel"
-        />
+        <PhoneInput control={control} name="phone" />
         <PasswordInput control={control} name="password" label="Password" autoComplete="new-password" />
         <PasswordInput control={control} name="confirm_password" label="Confirm Password" autoComplete="new-password" />
         <TermsRow checked={termsAccepted} onToggle={() => setTermsAccepted((current) => !current)} openPage={openLinkInBrowser} />

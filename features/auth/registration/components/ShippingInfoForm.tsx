@@ -7,6 +7,7 @@ import { openLinkInAppBrowser } from '@/core/links';
 import { Button, ControlledDropdown, ControlledInput, states } from '@/ui';
 
 import { shippingInfoSchema, type ShippingInfoFields, type ShippingInfoValues } from '../schemas/forms';
+import { PhoneInput } from './PhoneInput';
 import { TermsRow } from './TermsRow';
 
 export type ShippingInfoFormProps = {
@@ -46,15 +47,7 @@ export function ShippingInfoForm({ onSubmit, isSubmitting, defaultValues }: Ship
         data={states}
       />
       <ControlledInput control={control} name="zip" label="Zip Code" keyboardType="numeric" autoComplete="postal-code" />
-      <ControlledInput
-        control={control}
-        name="phone"
-        label="Phone"
-        placeholder="10 digit mobile no."
-        keyboardType="numeric"
-        maxLength={10}
-        autoComplete="tel"
-      />
+      <PhoneInput control={control} name="phone" />
       <TermsRow
         checked={termsAccepted}
         onToggle={() => setTermsAccepted((current) => !current)}
