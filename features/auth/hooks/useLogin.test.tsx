@@ -209,6 +209,24 @@ describe('link sign-in', () => {
     expect(mockReplace).not.toHaveBeenCalled();
   });
 
+  it('checks the link session itself, not a lines list already on its way for another session', async () => {
+    let answerEarlier: (value: unknown) => void = () => undefined;
+    const earlier = new Promise((resolve) => (answerEarlier = resolve));
+    mockGetLines.mockResolvedValue({ code: 0, message: 'Invalid session, please sign in again', data: [] });
+    const { client, hook } = setup();
+    // A screen below is refreshing the lines list with the session it had.
+    void client.fetchQuery({ queryKey: ['getListLines'], queryFn: () => earlier }).catch(() => undefined);
+
+    mockParams = { session_id: 'dead-sess', username: 'demo' };
+    hook.rerender(undefined);
+    await waitFor(() => expect(mockGetLines).toHaveBeenCalledTimes(1));
+    await act(async () => answerEarlier({ code: 1, data: { list: [], unconfirmed: [], active_mdn: '' } }));
+
+    await waitFor(() => expect(useAuth.getState().sessionId).toBe(''));
+    expect(useAuth.getState().status).toBe('idle');
+    expect(mockReplace).not.toHaveBeenCalled();
+  });
+
   it.each([[{ session_id: 'sess' }], [{ username: 'demo' }], [{ session_id: '', username: 'demo' }]])(
     'does nothing with only one parameter: %p',
     async (params) => {

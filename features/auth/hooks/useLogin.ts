@@ -58,6 +58,8 @@ const useLinkSignIn = () => {
       const { queryKey, queryFn } = getLinesQueryOptions();
       let accepted = false;
       try {
+        // A lines list already on its way carries another session id: this check needs its own call.
+        await queryClient.cancelQueries({ queryKey });
         const reply = await queryClient.fetchQuery({ queryKey, queryFn, staleTime: 0 });
         accepted = reply?.code === LOGIN_OK;
       } catch {
