@@ -80,6 +80,22 @@ describe('PasswordVerificationSheet', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
+  it('turns nothing on when the sheet was closed while the check ran', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    login.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { onSuccess, ref } = await open();
+    typePassword('Demo1234!');
+    verify();
+    await waitFor(() => expect(login).toHaveBeenCalled());
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await act(async () => answer({ code: 1, data: { session_id: 'fresh' } }));
+    // Opened and cancelled again later: the abandoned check still counts for nothing.
+    await act(async () => ref.current?.present());
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await act(async () => undefined);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
   it('Cancel closes the sheet and clears the field', async () => {
     const { ref } = await open();
     typePassword('half-typed');

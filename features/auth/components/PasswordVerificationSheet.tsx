@@ -29,6 +29,7 @@ const noHeader = () => null;
 export function PasswordVerificationSheet({ ref, onSuccess }: PasswordVerificationSheetProps) {
   const sheet = useRef<ModalHandle>(null);
   const closed = useRef<(() => void) | null>(null);
+  const isOpen = useRef(false);
   const { signIn } = useAuthActions();
   const [isVerifying, setVerifying] = useState(false);
   const sendLogin = useLoginCall();
@@ -37,7 +38,10 @@ export function PasswordVerificationSheet({ ref, onSuccess }: PasswordVerificati
   });
 
   useImperativeHandle(ref, () => ({
-    present: () => sheet.current?.present(),
+    present: () => {
+      isOpen.current = true;
+      sheet.current?.present();
+    },
     dismiss: () => sheet.current?.dismiss(),
   }));
 
@@ -49,6 +53,7 @@ export function PasswordVerificationSheet({ ref, onSuccess }: PasswordVerificati
 
   // Every way of closing the sheet clears the form.
   const onDismiss = () => {
+    isOpen.current = false;
     reset();
     const resolve = closed.current;
     closed.current = null;
@@ -73,6 +78,8 @@ export function PasswordVerificationSheet({ ref, onSuccess }: PasswordVerificati
     }
     signIn(sessionId);
     setVerifying(false);
+    // Closed while the check ran: the user gave up, so nothing is handed over.
+    if (!isOpen.current) return;
     await dismissAndWait();
     onSuccess(username, password);
   };
