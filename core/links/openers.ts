@@ -1,7 +1,8 @@
-import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
 import { showError } from '@/ui/notices';
+
+import { openInSystemBrowser } from './system-browser';
 
 /*
  * A failed opening shows a generic notice: the platform's error text may quote the address, and
@@ -16,8 +17,7 @@ const showOpenFailure = () => showError(new Error('The page could not be opened.
  */
 export const openLinkInBrowser = async (url: string): Promise<boolean> => {
   try {
-    if (!(await Linking.canOpenURL(url))) return false;
-    return await Linking.openURL(url);
+    return await openInSystemBrowser(url);
   } catch {
     showOpenFailure();
     return false;
