@@ -18,25 +18,23 @@ export const getLinesQueryOptions = () =>
     select: normalizeLinesData,
   });
 
-/** One line's account info, fresh for 1 minute; never fetched while the number is empty. */
-export const getLineInfoQueryOptions = (mdn: string) =>
+type LineInfoFetch = typeof getLineInfo;
+
+/** One line's info through `fetchLineInfo`: fresh for 1 minute, never fetched while the number is empty. */
+const lineInfoQueryOptions = (mdn: string, fetchLineInfo: LineInfoFetch) =>
   queryOptions({
     queryKey: lineInfoQueryKey(mdn),
-    queryFn: ({ signal }) => getLineInfo(mdn, signal),
+    queryFn: ({ signal }) => fetchLineInfo(mdn, signal),
     staleTime: minuteToMilliseconds(1),
     select: normalizeLineInfo,
     enabled: !!mdn,
   });
 
+/** One line's account info, read through `normalizeLineInfo`. */
+export const getLineInfoQueryOptions = (mdn: string) => lineInfoQueryOptions(mdn, getLineInfo);
+
 /** The same query fetched through the server's cached variant. */
-export const getLineInfoCacheQueryOptions = (mdn: string) =>
-  queryOptions({
-    queryKey: lineInfoQueryKey(mdn),
-    queryFn: ({ signal }) => getLineInfoCache(mdn, signal),
-    staleTime: minuteToMilliseconds(1),
-    select: normalizeLineInfo,
-    enabled: !!mdn,
-  });
+export const getLineInfoCacheQueryOptions = (mdn: string) => lineInfoQueryOptions(mdn, getLineInfoCache);
 
 /** The profile, fresh for 2 minutes, read as the reply's data. */
 export const getProfileQueryOptions = () =>
