@@ -5,7 +5,7 @@ import { z } from 'zod';
 import { Button } from '@/ui/display/button';
 import { fireEvent, renderWithProviders, screen, waitFor, within } from '@/ui/test-utils';
 
-import { ControlledDropdown, Dropdown } from './dropdown';
+import { ControlledDropdown, Dropdown, listPlacement } from './dropdown';
 import { states } from './states';
 
 const schema = z.object({ state: z.string().min(1, 'State is required!') });
@@ -41,6 +41,20 @@ describe('ControlledDropdown', () => {
     expect(onSubmit.mock.calls[0][0]).toEqual({ state: 'AK' });
   });
 
+  it('closes its list and marks the field touched when the person presses outside it', async () => {
+    const onSubmit = jest.fn();
+    renderWithProviders(<ShippingForm onSubmit={onSubmit} />);
+    fireEvent.press(field());
+    expect(screen.getByRole('menuitem', { name: 'Alaska' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close list' }));
+
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(field()).not.toBeExpanded();
+    expect(await screen.findByRole('button', { name: 'touched' })).toBeOnTheScreen();
+    expect(within(field()).getByText('Select state')).toBeOnTheScreen();
+  });
+
   it('shows the schema message after a failed submit', async () => {
     renderWithProviders(<ShippingForm onSubmit={jest.fn()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
@@ -73,5 +87,27 @@ describe('Dropdown', () => {
     expect(screen.getByRole('menuitem', { name: 'Blue Wireless' })).toBeSelected();
     fireEvent.press(screen.getByRole('menuitem', { name: 'North Mobile' }));
     expect(onChange).toHaveBeenCalledWith(carriers[0]);
+  });
+});
+
+describe('listPlacement', () => {
+  const field = { x: 16, y: 100, width: 358, height: 56 };
+  it.each([
+    ['room below: under the field, full height', field, 844, { top: 160, left: 16, width: 358, maxHeight: 240 }],
+    [
+      'little room below, more above: over the field',
+      { ...field, y: 700 },
+      844,
+      { bottom: 148, left: 16, width: 358, maxHeight: 240 },
+    ],
+    [
+      'little room either way: the larger side, cut to fit',
+      { ...field, y: 250 },
+      400,
+      { bottom: 154, maxHeight: 238 },
+    ],
+    ['little room below, even less above: under the field, cut to fit', { ...field, y: 60 }, 300, { top: 120, maxHeight: 172 }],
+  ])('%s', (_name, frame, windowHeight, expected) => {
+    expect(listPlacement(frame, windowHeight)).toMatchObject(expected);
   });
 });

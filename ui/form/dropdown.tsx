@@ -1,6 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { HelperText } from 'react-native-paper';
 import { useController, type FieldValues } from 'react-hook-form';
 
@@ -35,9 +44,33 @@ function errorText(error: DropdownProps['error']): string {
   return typeof error === 'string' ? error : (error.message ?? '');
 }
 
+/** Where a field lies in the window, as `measureInWindow` reports it. */
+export type FieldFrame = { x: number; y: number; width: number; height: number };
+
+const LIST_MAX_HEIGHT = 240;
+const LIST_GAP = 4;
+const WINDOW_MARGIN = 8;
+
 /**
- * A picker field whose list of entries opens right under it; choosing an entry closes the
- * list. Drawn from plain views, so it works alike on phones and on the web.
+ * Where the open list stands: under the field, as wide as it, unless there is more room above
+ * the field than below and not enough below for the whole list; never past the window's edges.
+ */
+export function listPlacement(field: FieldFrame, windowHeight: number, maxHeight = LIST_MAX_HEIGHT): ViewStyle {
+  const fieldBottom = field.y + field.height;
+  const below = windowHeight - fieldBottom - LIST_GAP - WINDOW_MARGIN;
+  const above = field.y - LIST_GAP - WINDOW_MARGIN;
+  const across = { left: field.x, width: field.width };
+  if (below >= maxHeight || below >= above) {
+    return { ...across, top: fieldBottom + LIST_GAP, maxHeight: Math.max(0, Math.min(maxHeight, below)) };
+  }
+  return { ...across, bottom: windowHeight - field.y + LIST_GAP, maxHeight: Math.min(maxHeight, above) };
+}
+
+/**
+ * A picker field whose list of entries opens over the page right under it (or above it when
+ * the room is there). Choosing an entry, pressing anywhere outside the list or going back
+ * closes the list and counts as leaving the field. Drawn from plain views and a transparent
+ * overlay, so it works alike on phones and on the web.
  */
 export function Dropdown<E extends Entry>({
   label,
@@ -55,12 +88,23 @@ export function Dropdown<E extends Entry>({
   accessibilityLabel,
 }: DropdownProps<E>) {
   const [open, setOpen] = useState(false);
+  const [frame, setFrame] = useState<FieldFrame | null>(null);
+  const fieldRef = useRef<View>(null);
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const message = errorText(error);
+
   const chosen = value === undefined || value === null ? undefined : data.find((entry) => entry[valueField] === value);
   const shown = chosen ? String(chosen[labelField] ?? '') : undefined;
 
+  // The list is placed from the field's place in the window, measured again when the window changes.
+  useEffect(() => {
+    if (!open) return;
+    fieldRef.current?.measureInWindow((x, y, width, height) => setFrame({ x, y, width, height }));
+  }, [open, windowWidth, windowHeight]);
+
   const close = () => {
     setOpen(false);
+    setFrame(null);
     onBlur?.();
   };
 
@@ -68,6 +112,7 @@ export function Dropdown<E extends Entry>({
     <View style={message ? undefined : styles.block}>
       {label ? <HelperText type="info">{label}</HelperText> : null}
       <Pressable
+        ref={fieldRef}
         testID={testID}
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
@@ -89,9 +134,16 @@ export function Dropdown<E extends Entry>({
         )}
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={14} color="gray" />
       </Pressable>
-      {open ? (
-        <View style={styles.list} accessibilityRole="menu">
-          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+      <Modal visible={open} transparent animationType="none" statusBarTranslucent onRequestClose={close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close list"
+          onPress={close}
+          style={StyleSheet.absoluteFill}
+        />
+        {/* Kept out of sight until the field's place is known, so it never flashes elsewhere. */}
+        <View style={[styles.list, frame ? listPlacement(frame, windowHeight) : styles.unplaced]} accessibilityRole="menu">
+          <ScrollView keyboardShouldPersistTaps="handled">
             {data.map((entry) => {
               const entryValue = entry[valueField];
               const entryLabel = String(entry[labelField] ?? '');
@@ -114,7 +166,7 @@ export function Dropdown<E extends Entry>({
             })}
           </ScrollView>
         </View>
-      ) : null}
+      </Modal>
       {message ? <HelperText type="error">{message}</HelperText> : null}
     </View>
   );
@@ -162,14 +214,14 @@ const styles = StyleSheet.create({
   text: { flex: 1, fontFamily, ...fontSizing.xs },
   placeholder: { opacity: 0.8 },
   list: {
-    maxHeight: 240,
-    marginTop: 4,
+    position: 'absolute',
     borderRadius: 4,
     borderWidth: 1,
     borderColor: '#c4c3cb',
     backgroundColor: 'white',
     overflow: 'hidden',
   },
+  unplaced: { top: 0, left: 0, right: 0, maxHeight: LIST_MAX_HEIGHT, opacity: 0 },
   entry: { paddingHorizontal: 12, paddingVertical: 12 },
   entryChosen: { backgroundColor: '#f0f0f0' },
 });
