@@ -56,10 +56,18 @@ const main = async () => {
           scripts.push(response.body().catch(() => null));
         }
       });
-      const started = Date.now();
-      await page.goto(`${origin}/login`);
-      await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
-      times.push(Date.now() - started);
+      await page.goto(`${origin}/login`, { waitUntil: 'commit' });
+      // Checked on every frame in the page; the figure is the page's own clock since navigation began.
+      const shownAt = await page.waitForFunction(
+        () => {
+          const buttons = Array.from(document.querySelectorAll('button, [role="button"]'));
+          const ready = buttons.some((element) => element.textContent?.trim() === 'Sign In');
+          return ready ? performance.now() : null;
+        },
+        undefined,
+        { polling: 'raf', timeout: 30_000 },
+      );
+      times.push(Math.round((await shownAt.jsonValue()) as number));
       if (run === 0) {
         const bodies = (await Promise.all(scripts)).filter((body): body is Buffer => body !== null);
         jsBytes = bodies.reduce((sum, body) => sum + body.length, 0);
