@@ -63,7 +63,7 @@ export function listPlacement(field: FieldFrame, windowHeight: number, maxHeight
   if (below >= maxHeight || below >= above) {
     return { ...across, top: fieldBottom + LIST_GAP, maxHeight: Math.max(0, Math.min(maxHeight, below)) };
   }
-  return { ...across, bottom: windowHeight - field.y + LIST_GAP, maxHeight: Math.min(maxHeight, above) };
+  return { ...across, bottom: windowHeight - field.y + LIST_GAP, maxHeight: Math.max(0, Math.min(maxHeight, above)) };
 }
 
 /**
