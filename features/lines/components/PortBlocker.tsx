@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
 
 import { lineInfoQueryKey } from '@/core/queries';
@@ -17,24 +18,28 @@ export type PortBlockerProps = { canPortLine: boolean };
 export function PortBlocker({ canPortLine }: PortBlockerProps) {
   const queryClient = useQueryClient();
   const target = useSelectedLineTarget();
-  const { mutateAsync, isPending } = useMutation({ mutationFn: linePortBlocker });
+  const { mutateAsync } = useMutation({ mutationFn: linePortBlocker });
+  // Set from the change until the reply is handled, refetch included: the switch then shows the new state.
+  const [busy, setBusy] = useState(false);
   const blocked = !canPortLine;
 
   const onToggle = async () => {
     const { mdn, hash } = target();
     const action: PortBlockerAction = canPortLine ? 'N' : 'Y';
-    let reply;
+    setBusy(true);
     try {
-      reply = await mutateAsync({ lineHash: hash, action });
+      const reply = await mutateAsync({ lineHash: hash, action });
       // The switch follows the line info: wait for its refetch before the notice shows.
       if (reply.code === 1) await queryClient.invalidateQueries({ queryKey: lineInfoQueryKey(mdn) });
+      if (reply.code === 1 || reply.code === 2) {
+        showSuccessMessage({ message: `Port Blocker ${action === 'Y' ? 'Disabled' : 'Enabled'}` });
+      } else {
+        showAlert('An error occured', reply.message);
+      }
     } catch {
-      return; // reported by the cache's global handler
-    }
-    if (reply.code === 1 || reply.code === 2) {
-      showSuccessMessage({ message: `Port Blocker ${action === 'Y' ? 'Disabled' : 'Enabled'}` });
-    } else {
-      showAlert('An error occured', reply.message);
+      // reported by the cache's global handler
+    } finally {
+      setBusy(false);
     }
   };
 
@@ -43,7 +48,7 @@ export function PortBlocker({ canPortLine }: PortBlockerProps) {
       <Ionicons name="lock-closed" size={18} color={palette.black} />
       <Text variant="semiBold">Port Blocker is {blocked ? 'ON' : 'OFF'}</Text>
       <View style={styles.control}>
-        {isPending ? (
+        {busy ? (
           <ActivityIndicator size="small" color={palette.secondary} accessibilityLabel="Changing port blocker" />
         ) : (
           <Switch

@@ -284,6 +284,31 @@ describe('PortBlocker', () => {
     expect(client.getQueryState(['line', selected.mdn])?.isInvalidated).toBe(true);
   });
 
+  it('code 1: the indicator stays until the line info is fetched again, so the switch cannot be moved twice', async () => {
+    let answerInfo: (value: unknown) => void = () => undefined;
+    const server = fakeServer({ turnOnOffPortBlocker: reply([], 1, 'changed'), getAccountInfo: reply(accountInfo()) });
+    const client = makeClient();
+    client.setQueryData(['getListLines'], linesReply());
+    renderWithClient(
+      <>
+        <LineInfoSubscriber mdn={selected.mdn} />
+        <PortBlocker canPortLine />
+      </>,
+      client,
+    );
+    await waitFor(() => expect(server.count('getAccountInfo')).toBe(1));
+    server.set('getAccountInfo', () => new Promise((resolve) => (answerInfo = resolve)) as never);
+    await act(async () => fireEvent(screen.getByLabelText('Port Blocker'), 'valueChange', true));
+    await waitFor(() => expect(server.count('getAccountInfo')).toBe(2));
+    expect(screen.getByLabelText('Changing port blocker')).toBeTruthy();
+    expect(screen.queryByLabelText('Port Blocker')).toBeNull();
+    expect(showSuccessMessage).not.toHaveBeenCalled();
+    await act(async () => answerInfo(reply(accountInfo({ portFlag: 'N' }))));
+    await waitFor(() => expect(screen.queryByLabelText('Changing port blocker')).toBeNull());
+    expect(showSuccessMessage).toHaveBeenCalledWith({ message: 'Port Blocker Enabled' });
+    expect(server.count('turnOnOffPortBlocker')).toBe(1);
+  });
+
   it('a refusal opens the alert with the server’s text and marks nothing stale', async () => {
     const client = makeClient();
     client.setQueryData(['line', selected.mdn], reply(accountInfo()));

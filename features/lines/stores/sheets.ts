@@ -24,50 +24,41 @@ export type SheetStoreState<T = void> = {
   };
 };
 
-const _useAddExistingLineModal = create<SheetStoreState>()((set, get) => ({
-  isOpen: false,
-  reference: createRef<ModalHandle<void>>(),
-  actions: {
-    openModal: () => {
-      set({ isOpen: true });
-      get().reference.current?.present();
-    },
-    closeModal: () => {
-      set({ isOpen: false });
-      get().reference.current?.dismiss();
-    },
-    toggleModal: () => {
-      const isOpen = !get().isOpen;
-      set({ isOpen });
-      if (isOpen) get().reference.current?.present();
-      else get().reference.current?.dismiss();
-    },
-  },
-}));
+/**
+ * A sheet store and its two hooks (one selector per field; the actions). `closeClearsFlag` says
+ * whether `closeModal` also sets `isOpen` false; the sheet's own closing never does.
+ */
+const createSheetStore = <T>({ closeClearsFlag }: { closeClearsFlag: boolean }) => {
+  const store = create<SheetStoreState<T>>()((set, get) => {
+    const sheet = () => get().reference.current;
+    return {
+      isOpen: false,
+      reference: createRef<ModalHandle<T>>(),
+      actions: {
+        openModal: (data) => {
+          set({ isOpen: true });
+          sheet()?.present(data);
+        },
+        closeModal: () => {
+          if (closeClearsFlag) set({ isOpen: false });
+          sheet()?.dismiss();
+        },
+        toggleModal: () => {
+          const isOpen = !get().isOpen;
+          set({ isOpen });
+          if (isOpen) sheet()?.present();
+          else sheet()?.dismiss();
+        },
+      },
+    };
+  });
+  const useStore = createSelectors(store);
+  const useActions = () => useStore((state) => state.actions);
+  return [useStore, useActions] as const;
+};
 
-export const useAddExistingLineModal = createSelectors(_useAddExistingLineModal);
-export const useAddExistingLineModalActions = () => useAddExistingLineModal((state) => state.actions);
+export const [useAddExistingLineModal, useAddExistingLineModalActions] = createSheetStore<void>({ closeClearsFlag: true });
 
-const _useConfirmLineModal = create<SheetStoreState<ConfirmLineSheetData>>()((set, get) => ({
-  isOpen: false,
-  reference: createRef<ModalHandle<ConfirmLineSheetData>>(),
-  actions: {
-    openModal: (data) => {
-      set({ isOpen: true });
-      get().reference.current?.present(data);
-    },
-    // Closing leaves the flag as it is; the sheet's own closing does not reset it either.
-    closeModal: () => {
-      get().reference.current?.dismiss();
-    },
-    toggleModal: () => {
-      const isOpen = !get().isOpen;
-      set({ isOpen });
-      if (isOpen) get().reference.current?.present();
-      else get().reference.current?.dismiss();
-    },
-  },
-}));
-
-export const useConfirmLineModal = createSelectors(_useConfirmLineModal);
-export const useConfirmLineModalActions = () => useConfirmLineModal((state) => state.actions);
+export const [useConfirmLineModal, useConfirmLineModalActions] = createSheetStore<ConfirmLineSheetData>({
+  closeClearsFlag: false,
+});
