@@ -170,6 +170,20 @@ test.describe('registration with an e-mailed code', () => {
   });
 });
 
+type ShippingAddress = { address: string; city: string; zip: string; phone: string };
+
+/** The part of the shipping form no provider fills in, and the terms box. */
+const fillShippingAddress = async (page: Page, { address, city, zip, phone }: ShippingAddress) => {
+  await field(page, 'Address').fill(address);
+  await field(page, 'City').fill(city);
+  await chooseState(page, 'Oregon');
+  await field(page, 'Zip Code').fill(zip);
+  await field(page, 'Phone').fill(phone);
+  await page.getByRole('checkbox', { name: 'I agree to the terms' }).filter({ visible: true }).click();
+};
+
+const BEND = { address: '9 Orchard Road', city: 'Bend', zip: '97701', phone: '5415550177' };
+
 const scriptSandbox = async (page: Page, sandbox: Record<string, unknown>) => {
   await page.addInitScript((value) => {
     (window as unknown as { __socialSandbox: unknown }).__socialSandbox = value;
@@ -190,12 +204,7 @@ const reachShippingInfo = async (page: Page) => {
   await expect(field(page, 'Username')).toHaveValue(NEW_IDENTITY);
   await expect(field(page, 'First Name')).toHaveValue('New');
   await expect(field(page, 'Last Name')).toHaveValue('Person');
-  await field(page, 'Address').fill('5 Cedar Lane');
-  await field(page, 'City').fill('Eugene');
-  await chooseState(page, 'Oregon');
-  await field(page, 'Zip Code').fill('97401');
-  await field(page, 'Phone').fill('5415550142');
-  await page.getByRole('checkbox', { name: 'I agree to the terms' }).filter({ visible: true }).click();
+  await fillShippingAddress(page, { address: '5 Cedar Lane', city: 'Eugene', zip: '97401', phone: '5415550142' });
 };
 
 const SMS_PROMPT = 'We sent you a verification code via sms';
@@ -229,6 +238,19 @@ test.describe('Google sign-in', () => {
     expect(signUps[1].params).toEqual(signUps[0].params);
     expect(signUps[0].params.inputArray).toMatchObject({ token: GOOGLE_TOKEN, authType: 'google', redirectURI: '', unit: '' });
     await expectNoSecretsKept(page, consoleLines, [GOOGLE_TOKEN]);
+  });
+
+  test('a reload of the shipping screen finds no identity in the address and offers the way back', async ({ page }) => {
+    const email = 'reload.person@example.com';
+    await scriptSandbox(page, { google: { outcome: 'success', email } });
+    await page.goto('/login');
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    await expect(field(page, 'Email Address')).toHaveValue(email);
+    await page.reload();
+    await expect(page.getByText('Please start your registration again.')).toBeVisible();
+    await expect(field(page, 'Address')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/login$/);
   });
 
   test('the resend countdown holds "Send Again" for 60 seconds, and a resend starts it again', async ({ page, server }) => {
@@ -271,12 +293,7 @@ test.describe('Apple sign-in', () => {
     await page.getByRole('button', { name: 'Continue with Apple' }).click();
     await expect(page).toHaveURL(/\/shipping-info\?key=/);
     await expect(field(page, 'Email Address')).toHaveValue(email);
-    await field(page, 'Address').fill('9 Orchard Road');
-    await field(page, 'City').fill('Bend');
-    await chooseState(page, 'Oregon');
-    await field(page, 'Zip Code').fill('97701');
-    await field(page, 'Phone').fill('5415550177');
-    await page.getByRole('checkbox', { name: 'I agree to the terms' }).filter({ visible: true }).click();
+    await fillShippingAddress(page, BEND);
     await page.getByRole('button', { name: 'Create Account' }).filter({ visible: true }).click();
     await expectOverview(page);
 
@@ -300,12 +317,7 @@ test.describe('Apple sign-in', () => {
     await scriptSandbox(page, { apple: { outcome: 'success', email: 'link.person@verify.test' } });
     await page.goto('/login');
     await page.getByRole('button', { name: 'Continue with Apple' }).click();
-    await field(page, 'Address').fill('9 Orchard Road');
-    await field(page, 'City').fill('Bend');
-    await chooseState(page, 'Oregon');
-    await field(page, 'Zip Code').fill('97701');
-    await field(page, 'Phone').fill('5415550177');
-    await page.getByRole('checkbox', { name: 'I agree to the terms' }).filter({ visible: true }).click();
+    await fillShippingAddress(page, BEND);
     await page.getByRole('button', { name: 'Create Account' }).filter({ visible: true }).click();
     const alert = page.getByRole('alertdialog', { name: 'Email Verification' });
     await expect(alert).toHaveCount(1);

@@ -293,6 +293,13 @@ describe('shipping information road', () => {
     expect(useAuth.getState().status).toBe('idle');
   });
 
+  it('opened without its waiting identity it offers no form to fill in', () => {
+    mockParams = { key: 'gone' };
+    const { result } = render(() => useShippingInfo());
+    expect(result.current.missing).toBe(true);
+    expect(open().result.current.missing).toBe(false);
+  });
+
   it('leaving the screen forgets the identity and its token', () => {
     const { unmount } = open();
     unmount();

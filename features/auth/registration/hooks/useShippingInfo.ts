@@ -54,7 +54,8 @@ const leave = (router: Router) => (router.canGoBack() ? router.back() : router.r
 
 /**
  * The shipping screen of a social sign-up. The identity it completes waits in memory under
- * the route's key; it is forgotten when the screen is left.
+ * the route's key; it is forgotten when the screen is left. Opened without it (a reload in the
+ * browser, a stale link) there is no identity to complete: `missing` says so.
  */
 export const useShippingInfo = () => {
   const router = useRouter();
@@ -119,5 +120,5 @@ export const useShippingInfo = () => {
     [completeSignIn, identity, register, router, signIn],
   );
 
-  return { onSubmit, defaultValues, isPending };
+  return { missing: !entry, onSubmit, defaultValues, isPending };
 };
