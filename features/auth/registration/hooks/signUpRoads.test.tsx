@@ -4,8 +4,8 @@ import { useAuth, useUser } from '@/core/stores';
 import { makeQueryClient, wrapperFor } from '@/features/auth/testing/queryWrapper';
 
 import type { RegistrationInput, SsoRegistrationInput } from '../api/types';
-import { clearPendingSignUps, readPendingSignUp, savePendingSignUp } from '../pendingSignUps';
-import type { RegisterFormValues } from '../schemas/forms';
+import { clearPendingSignUps, readPendingSignUp, savePendingSignUp, type PendingSignUp } from '../pendingSignUps';
+import { validRegistration } from '../testing/registrationValues';
 import { useConfirmTwoFactor } from './useConfirmTwoFactor';
 import { useOtpVerification } from './useOtpVerification';
 import { useRegister } from './useRegister';
@@ -39,20 +39,14 @@ const methodsSent = () => api.request.mock.calls.map(([call]) => call.method);
 
 const render = <T,>(hook: () => T) => renderHook(hook, { wrapper: wrapperFor(makeQueryClient()) });
 
-const values: RegisterFormValues = {
-  username: 'janet01',
-  email: 'janet@example.com',
-  fname: 'Janet',
-  lname: 'Rivers',
-  address: '12 Harbour Street',
-  unit: '',
-  city: 'Portland',
-  state: 'OR',
-  zip: '97201',
-  phone: '5035550123',
-  password: 'Secret9',
-  confirm_password: 'Secret9',
+/** Opens a screen whose route names the sign-up waiting under `key`. */
+const openWaiting = <T,>(param: 'hash' | 'key', key: string, entry: PendingSignUp, hook: () => T) => {
+  savePendingSignUp(key, entry);
+  mockParams = { [param]: key };
+  return render(hook);
 };
+
+const values = validRegistration;
 
 const ACCOUNT_CREATED = { message: 'Account Created!', description: 'Log into your accountt' };
 const transportFailure = () => new Error('Cannot connect to the server');
@@ -147,11 +141,7 @@ describe('registration form road', () => {
 describe('e-mail code screen', () => {
   const payload = { username: 'janet01', password: 'Secret9', email: 'janet@example.com' } as RegistrationInput;
 
-  const open = () => {
-    savePendingSignUp('h-1', { kind: 'email', input: payload });
-    mockParams = { hash: 'h-1' };
-    return render(() => useOtpVerification());
-  };
+  const open = () => openWaiting('hash', 'h-1', { kind: 'email', input: payload }, () => useOtpVerification());
 
   it('confirms the code, sends the same registration again and signs in', async () => {
     answer({ confirmUserEmailPin: [{ code: 1 }], registerUser: [{ code: 1 }], login: [{ code: 1, data: { session_id: 'sess-2' } }] });
@@ -216,11 +206,7 @@ describe('shipping information road', () => {
     phone: '5415550142',
   };
 
-  const open = () => {
-    savePendingSignUp('k-1', { kind: 'social', identity });
-    mockParams = { key: 'k-1' };
-    return render(() => useShippingInfo());
-  };
+  const open = () => openWaiting('key', 'k-1', { kind: 'social', identity }, () => useShippingInfo());
 
   it('starts from the identity, the e-mail address also as user name', () => {
     const { result } = open();
@@ -310,11 +296,7 @@ describe('shipping information road', () => {
 describe('SMS code sheet', () => {
   const payload = { email: 'new.person@example.com', token: 'google-token', authType: 'google' } as SsoRegistrationInput;
 
-  const open = () => {
-    savePendingSignUp('c-1', { kind: 'sms', input: payload });
-    mockParams = { hash: 'c-1' };
-    return render(() => useConfirmTwoFactor());
-  };
+  const open = () => openWaiting('hash', 'c-1', { kind: 'sms', input: payload }, () => useConfirmTwoFactor());
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -6,6 +6,7 @@ import {
   resetPasswordSchema,
   shippingInfoSchema,
 } from './forms';
+import { validRegistration } from '../testing/registrationValues';
 
 type Schema = { safeParse: (value: unknown) => { success: boolean; error?: { issues: { path: PropertyKey[]; message: string }[] } } };
 
@@ -18,21 +19,6 @@ const messagesOf = (schema: Schema, values: unknown): Record<string, string> => 
     messages[key] ??= issue.message;
   }
   return messages;
-};
-
-const validRegistration = {
-  username: 'janet01',
-  email: 'janet@example.com',
-  fname: 'Janet',
-  lname: 'Rivers',
-  address: '12 Harbour Street',
-  unit: '',
-  city: 'Portland',
-  state: 'OR',
-  zip: '97201',
-  phone: '5035550123',
-  password: 'Secret9',
-  confirm_password: 'Secret9',
 };
 
 describe('registration form rules', () => {
