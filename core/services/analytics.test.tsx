@@ -65,6 +65,11 @@ describe('analytics facade', () => {
     expect(mockClients).toHaveLength(1);
     const [client] = mockClients;
     expect(client.args).toEqual(['phc_test', expect.objectContaining({ host: 'https://ph.example.test' })]);
+    // The link that opened the app reaches analytics without its query (a session id, a token).
+    const { before_send: beforeSend } = client.args[1] as { before_send: (event: object) => { properties: object } };
+    expect(beforeSend({ event: 'Application Opened', properties: { url: 'quillmere://login?session_id=S1' } }).properties).toEqual({
+      url: 'quillmere://login',
+    });
 
     const app = { setUserId: jest.fn(async () => undefined), logEvent: jest.fn(async () => undefined) };
     facade.setAnalyticsServices({ app });

@@ -6,6 +6,7 @@ import { debugLog } from '@/core/helpers/logger';
 
 import { createAnalyticsFacade } from './analytics.facade';
 import { platformPostHogOptions } from './analytics.options';
+import { withoutAddressQueries } from './analytics.privacy';
 
 export type { AnalyticsProperties } from './analytics.facade';
 
@@ -16,6 +17,7 @@ const createProductClient = (): PostHog | undefined => {
     return new PostHog(Env.POSTHOG_API_KEY, {
       host: Env.POSTHOG_HOST,
       captureAppLifecycleEvents: true,
+      before_send: withoutAddressQueries,
       ...platformPostHogOptions,
     });
   } catch {

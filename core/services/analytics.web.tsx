@@ -4,6 +4,7 @@ import { Env } from '@/core/api/env';
 
 import { createAnalyticsFacade } from './analytics.facade';
 import { platformPostHogOptions } from './analytics.options';
+import { withoutAddressQueries } from './analytics.privacy';
 
 export type { AnalyticsProperties } from './analytics.facade';
 
@@ -17,7 +18,12 @@ export const createProductLoader = (importer: () => Promise<PostHogModule>) => a
   const key = Env.POSTHOG_API_KEY;
   if (!key) return undefined;
   const { default: PostHog } = await importer();
-  return new PostHog(key, { host: Env.POSTHOG_HOST, captureAppLifecycleEvents: true, ...platformPostHogOptions });
+  return new PostHog(key, {
+    host: Env.POSTHOG_HOST,
+    captureAppLifecycleEvents: true,
+    before_send: withoutAddressQueries,
+    ...platformPostHogOptions,
+  });
 };
 
 const loadProductClient = createProductLoader(() => import('posthog-react-native'));
