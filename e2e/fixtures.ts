@@ -46,11 +46,15 @@ type Fixtures = {
 };
 
 export const test = base.extend<Fixtures>({
-  server: async ({ request }, use) => {
-    const server = control(request);
-    await server.reset();
-    await use(server);
-  },
+  // Every test starts from the seeded state, whether or not it talks to the server itself.
+  server: [
+    async ({ request }, use) => {
+      const server = control(request);
+      await server.reset();
+      await use(server);
+    },
+    { auto: true },
+  ],
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
