@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import type { RpcResult } from '@/core/api';
 import { getLinesQueryOptions, lineInfoQueryKey, linesQueryKey, normalizeLinesData, toLineSelection } from '@/core/queries';
 import { useUserActions, type LineSelection } from '@/core/stores';
 import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
@@ -30,17 +31,29 @@ export function ConfirmLineForm({ verificationType, mdn }: ConfirmLineFormProps)
   const byPin = useMutation({ mutationFn: confirmLine, gcTime: 0 });
   const bySim = useMutation({ mutationFn: confirmLineOther, gcTime: 0 });
 
-  const refused = (message?: string) => showErrorMessage({ message: 'An error occured!', description: message });
+  // Set from "Add" until the reply is handled (the fresh lines list included), so a second press sends nothing.
+  const [busy, setBusy] = useState(false);
 
-  const submitPin = async ({ pin }: { pin: string }) => {
-    let reply;
+  /** Sends one confirmation; on success shows the server's message, runs `after` and closes the sheet. */
+  const confirm = async (send: () => Promise<RpcResult>, after: () => void | Promise<void>) => {
+    setBusy(true);
     try {
-      reply = await byPin.mutateAsync({ mdn, hash: pin });
+      const reply = await send();
+      if (!isConfirmed(reply.code)) {
+        showErrorMessage({ message: 'An error occured!', description: reply.message });
+        return;
+      }
+      showSuccessMessage({ message: reply.message });
+      await after();
+      closeModal();
     } catch {
-      return;
+      // reported by the cache's global handler; the entry stays
+    } finally {
+      setBusy(false);
     }
-    if (!isConfirmed(reply.code)) return refused(reply.message);
-    showSuccessMessage({ message: reply.message });
+  };
+
+  const selectConfirmedLine = async () => {
     // The line moved from the unconfirmed to the confirmed list: read the list afresh to select it.
     await queryClient.invalidateQueries({ queryKey: linesQueryKey });
     let selection = bareSelection(mdn);
@@ -53,32 +66,25 @@ export function ConfirmLineForm({ verificationType, mdn }: ConfirmLineFormProps)
     }
     updateSelectedLine(selection);
     void queryClient.invalidateQueries({ queryKey: lineInfoQueryKey(mdn) });
-    closeModal();
   };
 
-  const submitSim = async ({ sim }: { sim: string }) => {
-    let reply;
-    try {
-      reply = await bySim.mutateAsync({ mdn, val: sim });
-    } catch {
-      return;
-    }
-    if (!isConfirmed(reply.code)) return refused(reply.message);
-    showSuccessMessage({ message: reply.message });
+  const markLineStale = () => {
     void queryClient.invalidateQueries({ queryKey: linesQueryKey });
     void queryClient.invalidateQueries({ queryKey: lineInfoQueryKey(mdn) });
-    closeModal();
   };
 
+  const submitPin = ({ pin }: { pin: string }) => confirm(() => byPin.mutateAsync({ mdn, hash: pin }), selectConfirmedLine);
+  const submitSim = ({ sim }: { sim: string }) => confirm(() => bySim.mutateAsync({ mdn, val: sim }), markLineStale);
+
   if (mode === 'sim') {
-    return <ConfirmLineSimForm onCancel={closeModal} onSubmit={submitSim} isSubmitting={bySim.isPending} />;
+    return <ConfirmLineSimForm onCancel={closeModal} onSubmit={submitSim} isSubmitting={busy} />;
   }
   return (
     <ConfirmLinePinForm
       onCancel={closeModal}
       onSubmit={submitPin}
       onConfirmAnother={() => setMode('sim')}
-      isSubmitting={byPin.isPending}
+      isSubmitting={busy}
     />
   );
 }

@@ -177,6 +177,24 @@ describe('ConfirmLineModal', () => {
     expect(screen.queryByText('Please enter the PIN')).toBeNull();
   });
 
+  it('a confirmed PIN keeps "Add" busy until the fresh list is read, so a second press sends nothing', async () => {
+    let answerList: (value: unknown) => void = () => undefined;
+    const server = fakeServer({
+      userConfirmMdn: reply([], 1, 'Line confirmed'),
+      getListLines: () => new Promise((resolve) => (answerList = resolve)) as never,
+    });
+    renderSheets();
+    openConfirm('pin');
+    fireEvent.changeText(screen.getByLabelText('PIN'), '4321');
+    fireEvent.press(screen.getByLabelText('Add'));
+    await waitFor(() => expect(server.count('getListLines')).toBe(1));
+    expect(screen.getByLabelText('Add')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('Add'));
+    await act(async () => answerList(linesReply([selected, other, { ...added, account_status: 'active' }])));
+    await waitFor(() => expect(selection().selectedMDN).toBe(added.mdn));
+    expect(server.count('userConfirmMdn')).toBe(1);
+  });
+
   it('"Confirm Another way" switches to SIM mode; a SIM confirmation keeps the selection', async () => {
     const server = fakeServer({ userConfirmMdnOther: reply([], 3, 'Line confirmed') });
     renderSheets();
