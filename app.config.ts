@@ -50,6 +50,20 @@ const googleIosUrlScheme = settings.googleIosClientId
 const strip = <T extends Record<string, string | undefined>>(record: T) =>
   Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as Partial<T>;
 
+/** The Montserrat faces built into the phone apps: the weights the theme uses and its italics. */
+const montserrat = '@expo-google-fonts/montserrat';
+const montserratFaces: { path: string; weight: number; style?: 'italic' }[] = [
+  { path: `${montserrat}/400Regular/Montserrat_400Regular.ttf`, weight: 400 },
+  { path: `${montserrat}/500Medium/Montserrat_500Medium.ttf`, weight: 500 },
+  { path: `${montserrat}/600SemiBold/Montserrat_600SemiBold.ttf`, weight: 600 },
+  { path: `${montserrat}/700Bold/Montserrat_700Bold.ttf`, weight: 700 },
+  { path: `${montserrat}/800ExtraBold/Montserrat_800ExtraBold.ttf`, weight: 800 },
+  { path: `${montserrat}/900Black/Montserrat_900Black.ttf`, weight: 900 },
+  { path: `${montserrat}/400Regular_Italic/Montserrat_400Regular_Italic.ttf`, weight: 400, style: 'italic' },
+  { path: `${montserrat}/700Bold_Italic/Montserrat_700Bold_Italic.ttf`, weight: 700, style: 'italic' },
+  { path: `${montserrat}/900Black_Italic/Montserrat_900Black_Italic.ttf`, weight: 900, style: 'italic' },
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Quillmere',
@@ -63,7 +77,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', name: 'Quillmere' },
   plugins: [
     ['expo-router', { asyncRoutes: { web: 'production', default: false }, sitemap: false }],
-    'expo-font',
+    [
+      'expo-font',
+      {
+        // iOS takes the family from the files themselves: all of them are "Montserrat".
+        ios: { fonts: montserratFaces.map(({ path }) => path) },
+        android: {
+          fonts: [
+            { fontFamily: 'Montserrat', fontDefinitions: montserratFaces },
+            // The regular face again as a plain asset, for the app's web views (`fonts/NAME.ttf`).
+            `${montserrat}/400Regular/Montserrat_400Regular.ttf`,
+          ],
+        },
+      },
+    ],
     'expo-secure-store',
     'expo-web-browser',
     ...(googleIosUrlScheme

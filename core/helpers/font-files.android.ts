@@ -1,10 +1,10 @@
 import { PACKAGED_ANDROID_FONTS } from './packaged-fonts';
 
 export const androidAssetFontUrl =
-  (packaged: readonly string[]) =>
+  (packaged: Readonly<Record<string, string>>) =>
   (fileName: string, extension: string): string | null => {
-    const file = `${fileName}.${extension}`;
-    return packaged.includes(file) ? `file:///android_asset/fonts/${file}` : null;
+    const key = `${fileName}.${extension}`;
+    return Object.prototype.hasOwnProperty.call(packaged, key) ? `file:///android_asset/fonts/${packaged[key]}` : null;
   };
 
 /** The Android app's asset address of a font file, when the build packages that file. */

@@ -1,4 +1,12 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { ConfigContext } from 'expo/config';
+
+import appConfig from '@/app.config';
+
 import { androidAssetFontUrl } from './font-files.android';
+import { PACKAGED_ANDROID_FONTS } from './packaged-fonts';
 import { generateAssetFontCss, renderHtml } from './html';
 
 describe('renderHtml', () => {
@@ -37,10 +45,25 @@ describe('generateAssetFontCss', () => {
   });
 
   it('adds the Android asset address only for a font file the build packages, "ttf" by default', () => {
-    const url = androidAssetFontUrl(['montserrat.ttf', 'icons.otf']);
-    expect(url('montserrat', 'ttf')).toBe('file:///android_asset/fonts/montserrat.ttf');
+    const url = androidAssetFontUrl({ 'montserrat.ttf': 'Montserrat_400Regular.ttf', 'icons.otf': 'icons.otf' });
+    expect(url('montserrat', 'ttf')).toBe('file:///android_asset/fonts/Montserrat_400Regular.ttf');
     expect(url('icons', 'otf')).toBe('file:///android_asset/fonts/icons.otf');
     expect(url('montserrat', 'otf')).toBeNull();
     expect(url('other', 'ttf')).toBeNull();
+    expect(url('constructor', 'ttf')).toBeNull();
+  });
+
+  it('lists only font files that the app build copies into the Android assets', () => {
+    const config = appConfig({ config: {} } as ConfigContext);
+    const entry = config.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-font');
+    const androidFonts: unknown[] = (entry as [string, { android: { fonts: unknown[] } }])[1].android.fonts;
+    const copied = androidFonts.filter((font): font is string => typeof font === 'string');
+    const shipped = Object.values(PACKAGED_ANDROID_FONTS);
+    expect(shipped).toContain('Montserrat_400Regular.ttf');
+    for (const file of shipped) {
+      const source = copied.find((font) => path.basename(font) === file);
+      expect(source).toBeDefined();
+      expect(fs.existsSync(require.resolve(source!))).toBe(true);
+    }
   });
 });

@@ -1,6 +1,8 @@
 /**
- * The font files the build packages into the Android app's assets (`fonts/NAME.EXT`, as the
- * expo-font config plugin copies them). The app ships no text font files of its own yet: its
- * text family is the platform's system face, so web views fall back to it as well.
+ * The font files the build copies into the Android app's assets (`fonts/FILE`, by the font plugin
+ * of the app config), keyed by the font name and extension that pages ask for: the pages' font
+ * "montserrat" is the regular Montserrat face, shipped under its own file name.
  */
-export const PACKAGED_ANDROID_FONTS: readonly string[] = [];
+export const PACKAGED_ANDROID_FONTS: Readonly<Record<string, string>> = {
+  'montserrat.ttf': 'Montserrat_400Regular.ttf',
+};

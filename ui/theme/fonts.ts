@@ -2,20 +2,24 @@ import { useFonts } from 'expo-font';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { MD3LightTheme } from 'react-native-paper';
+
+import { registerBrandFontFaces } from './brand-font';
 
 /**
- * The app's text family. We ship no brand font files, so the family is the
- * platform's system face as the control kit picks it per platform
- * (San Francisco on iOS, Roboto/sans-serif on Android, a sans-serif stack on the web).
+ * The app's text family, Montserrat. Phones have its faces built into the app (the font plugin in
+ * the app config), so the family name plus a `fontWeight` (and `fontStyle`) picks the face; the
+ * browser gets the same family from the font-face rules registered below.
  */
-export const fontFamily: string = MD3LightTheme.fonts.bodyMedium.fontFamily;
+export const fontFamily = 'Montserrat';
 
 /**
- * The family of the italic text variant. Without a separate italic face the
- * system family is used and the variant sets an italic style as well.
+ * The family of the italic text variant: the same family, whose italic faces the variant picks
+ * with an italic style.
  */
 export const italicFontFamily: string = fontFamily;
+
+// Browser only: declares the family's faces before the first screen draws (phones need nothing).
+registerBrandFontFaces();
 
 /** Icon fonts that the kit's controls draw with. */
 export const iconFontSources = {

@@ -35,7 +35,7 @@ export const customVariants = {
   medium: { fontFamily, fontWeight: '500' },
   bold: { ...baseVariants.bodyMedium, fontFamily, fontWeight: '700' },
   semiBold: { ...baseVariants.bodyMedium, fontFamily, fontWeight: '600' },
-  // No separate italic face is shipped, so the variant sets the italic style itself.
+  // The family's italic faces are picked by style, so the variant sets the italic style itself.
   italic: { ...baseVariants.bodyMedium, fontFamily: italicFontFamily, fontStyle: 'italic' },
   boldItalic: { fontFamily, fontWeight: 'bold', fontStyle: 'italic' },
   // "black" is not a weight keyword the platforms accept; 900 is the black weight.
