@@ -1,11 +1,12 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useController, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheetTextInput, Button, Text } from '@/ui';
+import { Text } from '@/ui';
 import { fontSizing } from '@/ui/theme';
 
 import { addExistingLineSchema, type AddExistingLineValues } from '../schemas/forms';
+import { FormActions, SheetField } from './sheetParts';
 
 export type AddExistingLineFormProps = {
   onCancel: () => void;
@@ -16,44 +17,17 @@ export type AddExistingLineFormProps = {
 /** The number of an existing line to attach to the account. */
 export function AddExistingLineForm({ onCancel, onSubmit, isSubmitting }: AddExistingLineFormProps) {
   const { control, handleSubmit } = useForm<AddExistingLineValues>({ resolver: zodResolver(addExistingLineSchema) });
-  const {
-    field: { value, onChange, onBlur },
-    fieldState: { error },
-  } = useController({ control, name: 'mdn' });
-
   return (
     <View style={styles.form}>
       <Text variant="bold" style={fontSizing.lg} accessibilityRole="header">
         Add Existing Line
       </Text>
-      <BottomSheetTextInput
-        label="MDN"
-        accessibilityLabel="MDN"
-        value={value ?? ''}
-        onChangeText={onChange}
-        onBlur={onBlur}
-        keyboardType="number-pad"
-        maxLength={10}
-        errorMessage={error?.message}
-      />
-      <View style={styles.actions}>
-        <Button mode="text" onPress={onCancel} accessibilityLabel="Cancel">
-          Cancel
-        </Button>
-        <Button
-          onPress={handleSubmit(onSubmit)}
-          loading={isSubmitting}
-          disabled={isSubmitting}
-          accessibilityLabel="Add"
-        >
-          Add
-        </Button>
-      </View>
+      <SheetField control={control} name="mdn" label="MDN" maxLength={10} />
+      <FormActions onCancel={onCancel} onAdd={handleSubmit(onSubmit)} isSubmitting={isSubmitting} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   form: { padding: 16, gap: 8 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });

@@ -1,8 +1,8 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useController, useForm, type Control, type FieldValues, type Path } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheetTextInput, Button, Text } from '@/ui';
+import { Text } from '@/ui';
 import { fontSizing, palette } from '@/ui/theme';
 
 import {
@@ -11,42 +11,7 @@ import {
   type ConfirmLinePinValues,
   type ConfirmLineSimValues,
 } from '../schemas/forms';
-
-type SheetFieldProps<T extends FieldValues> = { control: Control<T>; name: Path<T>; label: string; maxLength: number };
-
-function SheetField<T extends FieldValues>({ control, name, label, maxLength }: SheetFieldProps<T>) {
-  const {
-    field: { value, onChange, onBlur },
-    fieldState: { error },
-  } = useController({ control, name });
-  return (
-    <BottomSheetTextInput
-      label={label}
-      accessibilityLabel={label}
-      value={value ?? ''}
-      onChangeText={onChange}
-      onBlur={onBlur}
-      keyboardType="number-pad"
-      maxLength={maxLength}
-      errorMessage={error?.message}
-    />
-  );
-}
-
-type ActionsProps = { onCancel: () => void; onAdd: () => void; isSubmitting: boolean };
-
-function FormActions({ onCancel, onAdd, isSubmitting }: ActionsProps) {
-  return (
-    <View style={styles.actions}>
-      <Button mode="text" onPress={onCancel} accessibilityLabel="Cancel">
-        Cancel
-      </Button>
-      <Button onPress={onAdd} loading={isSubmitting} disabled={isSubmitting} accessibilityLabel="Add">
-        Add
-      </Button>
-    </View>
-  );
-}
+import { FormActions, SheetField } from './sheetParts';
 
 export type ConfirmLinePinFormProps = {
   onCancel: () => void;
@@ -108,6 +73,5 @@ export function ConfirmLineSimForm({ onCancel, onSubmit, isSubmitting }: Confirm
 
 const styles = StyleSheet.create({
   form: { padding: 16, gap: 8 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   link: { textDecorationLine: 'underline', color: palette.secondary },
 });

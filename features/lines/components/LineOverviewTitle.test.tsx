@@ -3,7 +3,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useUser } from '@/core/stores';
 import { palette } from '@/ui/theme';
 
-import { accountInfo, fakeServer, lineRecord, makeClient, renderWithClient, reply, selectLine } from '../testing/fakeServer';
+import {
+  accountInfo,
+  currentSelection,
+  fakeServer,
+  lineRecord,
+  makeClient,
+  renderWithClient,
+  reply,
+  selectLine,
+  selectionOf,
+} from '../testing/fakeServer';
 import { LineOverviewTitle } from './LineOverviewTitle';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: { request: jest.fn() } }));
@@ -52,13 +62,7 @@ describe('LineOverviewTitle', () => {
       unconfirmed.formatedMdn,
     ]);
     fireEvent.press(screen.getByLabelText(unconfirmed.formatedMdn));
-    const { selectedMDN, selectedMDNFormatted, selectedLineHash, currentPlan } = useUser.getState();
-    expect({ selectedMDN, selectedMDNFormatted, selectedLineHash, currentPlan }).toEqual({
-      selectedMDN: unconfirmed.mdn,
-      selectedMDNFormatted: unconfirmed.formatedMdn,
-      selectedLineHash: unconfirmed.hash,
-      currentPlan: unconfirmed.plan_description,
-    });
+    expect(currentSelection()).toEqual(selectionOf(unconfirmed));
     await waitFor(() => expect(server.calls.filter((c) => c.method === 'getAccountInfo').map((c) => c.params.mdn)).toEqual([unconfirmed.mdn]));
     // The list closed.
     expect(screen.queryByLabelText('Close line list')).toBeNull();

@@ -9,7 +9,17 @@ import { initialUserFields, useUser } from '@/core/stores';
 import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
 
 import { useAddExistingLineModal, useConfirmLineModal } from '../stores/sheets';
-import { accountInfo, fakeServer, lineRecord, makeClient, renderWithClient, reply, selectLine } from '../testing/fakeServer';
+import {
+  accountInfo,
+  currentSelection,
+  fakeServer,
+  lineRecord,
+  makeClient,
+  renderWithClient,
+  reply,
+  selectLine,
+  selectionOf,
+} from '../testing/fakeServer';
 import { AddExistingLineModal } from './AddExistingLineModal';
 import { ConfirmLineModal } from './ConfirmLineModal';
 import { PinActivation } from './PinActivation';
@@ -32,11 +42,6 @@ function LineInfoSubscriber({ mdn }: { mdn: string }) {
   useQuery(getLineInfoQueryOptions(mdn));
   return null;
 }
-
-const selection = () => {
-  const { selectedMDN, selectedMDNFormatted, selectedLineHash, currentPlan } = useUser.getState();
-  return { selectedMDN, selectedMDNFormatted, selectedLineHash, currentPlan };
-};
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -136,7 +141,7 @@ describe('ConfirmLineModal', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Add')));
     expect(showErrorMessage).toHaveBeenCalledWith({ message: 'An error occured!', description: 'The PIN you entered is not correct' });
     expect(screen.getByLabelText('PIN').props.value).toBe('9999');
-    expect(selection().selectedMDN).toBe(selected.mdn);
+    expect(currentSelection().selectedMDN).toBe(selected.mdn);
   });
 
   it('a PIN shorter than 4 characters is not sent', async () => {
@@ -163,8 +168,8 @@ describe('ConfirmLineModal', () => {
     openConfirm('pin');
     fireEvent.changeText(screen.getByLabelText('PIN'), '4321');
     await act(async () => fireEvent.press(screen.getByLabelText('Add')));
-    await waitFor(() => expect(selection().selectedMDN).toBe(added.mdn));
-    expect(selection()).toEqual({
+    await waitFor(() => expect(currentSelection().selectedMDN).toBe(added.mdn));
+    expect(currentSelection()).toEqual({
       selectedMDN: added.mdn,
       selectedMDNFormatted: added.formatedMdn,
       selectedLineHash: added.hash,
@@ -191,7 +196,7 @@ describe('ConfirmLineModal', () => {
     expect(screen.getByLabelText('Add')).toBeDisabled();
     fireEvent.press(screen.getByLabelText('Add'));
     await act(async () => answerList(linesReply([selected, other, { ...added, account_status: 'active' }])));
-    await waitFor(() => expect(selection().selectedMDN).toBe(added.mdn));
+    await waitFor(() => expect(currentSelection().selectedMDN).toBe(added.mdn));
     expect(server.count('userConfirmMdn')).toBe(1);
   });
 
@@ -206,7 +211,7 @@ describe('ConfirmLineModal', () => {
     fireEvent.changeText(screen.getByLabelText('SIM or IMEI'), '8901260000000000901');
     await act(async () => fireEvent.press(screen.getByLabelText('Add')));
     expect(server.calls).toEqual([{ method: 'userConfirmMdnOther', params: { mdn: added.mdn, val: '8901260000000000901' } }]);
-    expect(selection().selectedMDN).toBe(selected.mdn);
+    expect(currentSelection().selectedMDN).toBe(selected.mdn);
   });
 
   it('presenting it again starts anew in the mode of the new data', async () => {
@@ -367,13 +372,8 @@ describe('RemoveLine', () => {
     client.setQueryData(['getListLines'], reply({ list: [closed, next], unconfirmed: [], active_mdn: closed.mdn }));
     renderWithClient(<RemoveLine />, client);
     await detach();
-    await waitFor(() => expect(selection().selectedMDN).toBe(next.mdn));
-    expect(selection()).toEqual({
-      selectedMDN: next.mdn,
-      selectedMDNFormatted: next.formatedMdn,
-      selectedLineHash: next.hash,
-      currentPlan: next.plan_description,
-    });
+    await waitFor(() => expect(currentSelection().selectedMDN).toBe(next.mdn));
+    expect(currentSelection()).toEqual(selectionOf(next));
     expect(server.calls.map((call) => call.method)).toEqual(['removeLine', 'getListLines', 'getAccountInfoV2']);
     expect(server.calls[0].params).toEqual({ mdn: closed.mdn });
     await waitFor(() => expect(screen.queryByText('Are you sure you want to detach this line from your account?')).toBeNull());
@@ -386,7 +386,7 @@ describe('RemoveLine', () => {
     client.setQueryData(['line', closed.mdn], reply({ accountStatus: 'closed' }, 2002, 'Line closed'));
     renderWithClient(<RemoveLine />, client);
     await detach();
-    await waitFor(() => expect(selection()).toEqual({ selectedMDN: '', selectedMDNFormatted: null, selectedLineHash: null, currentPlan: '' }));
+    await waitFor(() => expect(currentSelection()).toEqual({ selectedMDN: '', selectedMDNFormatted: null, selectedLineHash: null, currentPlan: '' }));
     expect(client.getQueryData(['line', closed.mdn])).toBeUndefined();
   });
 
@@ -398,6 +398,6 @@ describe('RemoveLine', () => {
     expect(showErrorMessage).toHaveBeenCalledWith({ message: 'An error occured!' });
     expect(screen.getByLabelText('Detach Line')).not.toBeDisabled();
     expect(screen.getByLabelText('Cancel')).not.toBeDisabled();
-    expect(selection().selectedMDN).toBe(closed.mdn);
+    expect(currentSelection().selectedMDN).toBe(closed.mdn);
   });
 });

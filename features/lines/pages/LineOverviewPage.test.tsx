@@ -3,7 +3,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@/core/api';
 import { useUser } from '@/core/stores';
 
-import { accountInfo, fakeServer, lineRecord, renderWithClient, reply, selectLine } from '../testing/fakeServer';
+import {
+  accountInfo,
+  currentSelection,
+  fakeServer,
+  lineRecord,
+  renderWithClient,
+  reply,
+  selectLine,
+  selectionOf,
+} from '../testing/fakeServer';
 import { LineOverviewPage } from './LineOverviewPage';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: { request: jest.fn() } }));
@@ -65,13 +74,7 @@ describe('LineOverviewPage chooses its state in order', () => {
     const server = fakeServer({ getListLines: lines([first, second], [], second.mdn), getAccountInfo: reply(accountInfo()) });
     renderWithClient(<LineOverviewPage />);
     expect(await screen.findByText('Talk & Text + 3GB')).toBeTruthy();
-    const { selectedMDN, selectedMDNFormatted, selectedLineHash, currentPlan } = useUser.getState();
-    expect({ selectedMDN, selectedMDNFormatted, selectedLineHash, currentPlan }).toEqual({
-      selectedMDN: second.mdn,
-      selectedMDNFormatted: second.formatedMdn,
-      selectedLineHash: second.hash,
-      currentPlan: second.plan_description,
-    });
+    expect(currentSelection()).toEqual(selectionOf(second));
     expect(server.calls.filter((call) => call.method === 'getAccountInfo').map((call) => call.params.mdn)).toEqual([second.mdn]);
   });
 

@@ -63,17 +63,21 @@ export const accountInfo = (extra: Record<string, unknown> = {}) => ({
 });
 
 /** Puts a line into the user store as the selection, all four fields. */
-export const selectLine = (line?: LineRecord) =>
-  useUser.setState(
-    line
-      ? {
-          selectedMDN: line.mdn,
-          selectedMDNFormatted: line.formatedMdn,
-          selectedLineHash: line.hash,
-          currentPlan: line.plan_description,
-        }
-      : { ...initialUserFields },
-  );
+export const selectLine = (line?: LineRecord) => useUser.setState(line ? selectionOf(line) : { ...initialUserFields });
+
+/** The four selection fields of the user store as they are now. */
+export const currentSelection = () => {
+  const { selectedMDN, selectedMDNFormatted, selectedLineHash, currentPlan } = useUser.getState();
+  return { selectedMDN, selectedMDNFormatted, selectedLineHash, currentPlan };
+};
+
+/** The selection fields that choosing `line` writes. */
+export const selectionOf = (line: LineRecord) => ({
+  selectedMDN: line.mdn,
+  selectedMDNFormatted: line.formatedMdn,
+  selectedLineHash: line.hash,
+  currentPlan: line.plan_description,
+});
 
 export const makeClient = (onError: (error: unknown) => void = () => undefined) =>
   new QueryClient({
