@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { usePathname } from 'expo-router';
 
-import { buildSettings } from '@/core/api/env';
 
 export type CrashReportUser = { id?: string; username?: string } | null;
 
 /**
  * The browser build records uncaught errors and screen changes itself, without the phone SDK
- * (which would add a large share to the first download). Reports go to the configured
- * collector with `sendBeacon`; without one they are only kept in memory for the session.
+ * (which would add a large share to the first download). The reports are kept in memory for
+ * the session only: the crash service's address carries its key and speaks its own format,
+ * so the page sends nothing.
  */
 type Report = { kind: 'error' | 'rejection'; message: string; screen: string; user?: string; at: number };
 
@@ -18,13 +18,9 @@ const state: { started: boolean; screen: string; user?: string; reports: Report[
   reports: [],
 };
 
-const send = (report: Report) => {
+const record = (report: Report) => {
   state.reports.push(report);
   if (state.reports.length > 50) state.reports.shift();
-  const collector = buildSettings.sentryDsn;
-  if (collector && typeof navigator !== 'undefined' && typeof navigator.sendBeacon === 'function') {
-    navigator.sendBeacon(collector, JSON.stringify(report));
-  }
 };
 
 // Only the error's own text goes out, never its attached request or reply.
@@ -34,10 +30,10 @@ export const startCrashReporting = () => {
   if (state.started || typeof window === 'undefined') return;
   state.started = true;
   window.addEventListener('error', (event) =>
-    send({ kind: 'error', message: describe(event.error ?? event.message), screen: state.screen, user: state.user, at: Date.now() }),
+    record({ kind: 'error', message: describe(event.error ?? event.message), screen: state.screen, user: state.user, at: Date.now() }),
   );
   window.addEventListener('unhandledrejection', (event) =>
-    send({ kind: 'rejection', message: describe(event.reason), screen: state.screen, user: state.user, at: Date.now() }),
+    record({ kind: 'rejection', message: describe(event.reason), screen: state.screen, user: state.user, at: Date.now() }),
   );
 };
 

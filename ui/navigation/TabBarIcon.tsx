@@ -32,7 +32,8 @@ export type TabBarIconProps = { name: string; type?: string };
 
 /** A tab's icon: the named glyph of the given font at size 24 in black; an unknown font draws nothing. */
 export const TabBarIcon = ({ name, type = 'ionicons' }: TabBarIconProps) => {
-  const Glyph = (fonts as Record<string, ComponentType<GlyphProps> | undefined>)[type];
+  // Own keys only: a type such as "constructor" must draw nothing, not an inherited member.
+  const Glyph = Object.hasOwn(fonts, type) ? fonts[type as IconFont] : undefined;
   if (!Glyph) return null;
   return <Glyph name={name} size={24} color="#000000" testID={`tab-icon-${name}`} />;
 };

@@ -79,8 +79,8 @@ describe('TabBarIcon', () => {
     },
   );
 
-  it('draws nothing for an unknown font', () => {
-    render(<TabBarIcon name="home" type="wingdings" />);
+  it.each(['wingdings', 'constructor', 'toString'])('draws nothing for the unknown font %s', (type) => {
+    render(<TabBarIcon name="home" type={type} />);
     expect(screen.toJSON()).toBeNull();
   });
 });
