@@ -343,6 +343,19 @@ describe('PortBlocker', () => {
     expect(client.getQueryState(['line', selected.mdn])?.isInvalidated).toBe(false);
   });
 
+  it('a call that throws gives the switch back, shows no notice and marks nothing stale', async () => {
+    const client = makeClient();
+    client.setQueryData(['line', selected.mdn], reply(accountInfo()));
+    fakeServer({ turnOnOffPortBlocker: () => Promise.reject(new ApiError('timeout')) });
+    render(true, client);
+    await act(async () => fireEvent(screen.getByLabelText('Port Blocker'), 'valueChange', true));
+    expect(await screen.findByLabelText('Port Blocker')).toBeTruthy();
+    expect(screen.queryByLabelText('Changing port blocker')).toBeNull();
+    expect(showSuccessMessage).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(client.getQueryState(['line', selected.mdn])?.isInvalidated).toBe(false);
+  });
+
   it('with no hash known, the request carries the empty text', async () => {
     useUser.setState({ ...initialUserFields, selectedMDN: '2025559999' });
     const server = fakeServer({ turnOnOffPortBlocker: reply([], 4, 'no') });
