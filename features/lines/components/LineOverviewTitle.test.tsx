@@ -109,5 +109,7 @@ describe('LineOverviewTitle', () => {
     await openList();
     expect(screen.getByText(confirmed.formatedMdn)).not.toHaveStyle({ color: palette.secondary });
     expect(screen.getByTestId('line-entry-2025550104-text')).not.toHaveStyle({ color: palette.secondary });
+    // Its entry is still named, by the number.
+    expect(screen.getByLabelText(blank.mdn)).toBeTruthy();
   });
 });

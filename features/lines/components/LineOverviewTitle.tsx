@@ -18,7 +18,8 @@ function LineEntry({ line, selected, onChoose }: LineEntryProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={line.formatedMdn}
+      // A line without a display number is still named, by its number.
+      accessibilityLabel={line.formatedMdn || line.mdn}
       accessibilityState={{ selected }}
       onPress={() => onChoose(line)}
       style={styles.entry}
