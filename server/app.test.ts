@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { gunzipSync, gzipSync } from 'node:zlib';
 
 import { startTestServer, TEST_API_KEY, type TestServer } from './testing/harness';
 
@@ -326,10 +326,31 @@ describe('web export', () => {
     expect(await response.text()).toContain(content);
   });
 
+  it('compresses a script for a client that takes gzip, and sends it plain otherwise', async () => {
+    const zipped = await rawGetWith('/_expo/static/js/entry.js', { 'Accept-Encoding': 'gzip, deflate' });
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(zipped.body).toString()).toBe('console.log(1)');
+    const plain = await rawGetWith('/_expo/static/js/entry.js', {});
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toBe('console.log(1)');
+  });
+
   it('answers a missing script with 404, not the app page', async () => {
     const response = await get('/_expo/static/js/missing.js', '*/*');
     expect(response.status).toBe(404);
   });
+
+  const rawGetWith = (route: string, headers: Record<string, string>) =>
+    new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      const { port } = new URL(server.url);
+      const request = http.request({ host: '127.0.0.1', port, path: route, headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+      });
+      request.on('error', reject);
+      request.end();
+    });
 
   // Sent as raw request lines: a browser or fetch would tidy the dots away before sending.
   const rawGet = (route: string) =>

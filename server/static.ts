@@ -1,4 +1,5 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createGzip } from 'node:zlib';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
@@ -70,6 +71,8 @@ const pickFile = (root: string, urlPath: string, acceptsHtml: boolean): string |
   return isFile(appIndex) ? appIndex : null;
 };
 
+const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.map', '.svg', '.ttf', '.otf', '.txt']);
+
 export const serveStatic = (root: string, request: IncomingMessage, response: ServerResponse, urlPath: string) => {
   if (!existsSync(path.join(root, 'index.html'))) {
     response.writeHead(urlPath === '/' ? 200 : 404, { 'Content-Type': 'text/plain; charset=utf-8' });
@@ -84,9 +87,12 @@ export const serveStatic = (root: string, request: IncomingMessage, response: Se
     return;
   }
   const size = statSync(file).size;
+  // Scripts, pages and fonts shrink several times over; pictures are compressed already.
+  const gzip = COMPRESSIBLE.has(path.extname(file)) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
   response.writeHead(200, {
     'Content-Type': contentTypeOf(file),
-    'Content-Length': size,
+    ...(gzip ? { 'Content-Encoding': 'gzip' } : { 'Content-Length': size }),
+    Vary: 'Accept-Encoding',
     'Cache-Control': 'no-cache',
     'X-Content-Type-Options': 'nosniff',
   });
@@ -96,5 +102,9 @@ export const serveStatic = (root: string, request: IncomingMessage, response: Se
   }
   const stream = createReadStream(file);
   stream.on('error', () => response.destroy());
-  stream.pipe(response);
+  if (gzip) {
+    stream.pipe(createGzip()).pipe(response);
+  } else {
+    stream.pipe(response);
+  }
 };
