@@ -40,5 +40,6 @@ describe('addresses sent to product analytics', () => {
     expect(sent).toContain('/login');
     expect(sent).not.toContain('S3ss10n-secret');
     expect(sent).not.toContain('jane');
-  });
+    // Loading the real library takes a while on a cold transform cache.
+  }, 30_000);
 });

@@ -10,15 +10,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {
-  KeyboardAvoidingView,
-  KeyboardAwareScrollView,
-  type KeyboardAvoidingViewProps,
-} from 'react-native-keyboard-controller';
-
 import { lightTheme } from '@/ui/theme/light-theme';
 
 import { nextScrollEnabled, type ScrollThreshold } from './auto-preset';
+import { KeyboardAvoidingView, KeyboardAwareScrollView, type KeyboardAvoidingViewProps } from './keyboard-views';
 import { useSafeAreaInsetsStyle, type ExtendedEdge } from './safe-area';
 
 export type ScreenPreset = 'fixed' | 'scroll' | 'auto';

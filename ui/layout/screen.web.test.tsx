@@ -1,46 +1,71 @@
 import { render } from '@testing-library/react';
 import type { ComponentType, ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
+import * as Library from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Screen } from './screen';
-import type { ScreenProps } from './screen';
-
-// The phone file, drawn in the browser with the keyboard-controller views it uses there.
-const { Screen: PhoneScreen } = jest.requireActual<{ Screen: ComponentType<ScreenProps> }>('./screen.tsx');
+import * as Browser from './keyboard-views';
+import { Screen, type ScreenProps } from './screen';
 
 const metrics = { insets: { top: 47, right: 11, bottom: 34, left: 7 }, frame: { x: 0, y: 0, width: 390, height: 800 } };
-const inFrame = (ui: ReactNode) => render(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
+const html = (ui: ReactNode) => {
+  const { getByTestId, unmount } = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Library.KeyboardProvider>
+        <View testID="root">{ui}</View>
+      </Library.KeyboardProvider>
+    </SafeAreaProvider>,
+  );
+  const markup = getByTestId('root').innerHTML;
+  unmount();
+  return markup;
+};
 
-const cases: [string, ScreenProps][] = [
-  ['no preset', {}],
-  ['fixed', { preset: 'fixed', contentContainerStyle: { padding: 4 } }],
-  ['scroll with edges and colours', { preset: 'scroll', safeAreaEdges: ['top', 'end'], backgroundColor: '#123456', statusBarStyle: 'light' }],
-  ['auto with scroll view settings', { preset: 'auto', ScrollViewProps: { testID: 'scroller', style: { margin: 2 } }, keyboardShouldPersistTaps: 'never' }],
-  ['keyboard view settings', { preset: 'scroll', keyboardOffset: 40, KeyboardAvoidingViewProps: { style: { marginTop: 3 }, testID: 'frame' } }],
-  ['"position" keyboard behaviour', { KeyboardAvoidingViewProps: { behavior: 'position', contentContainerStyle: { padding: 6 } } }],
-];
+type Views = { KeyboardAvoidingView: ComponentType<object>; KeyboardAwareScrollView: ComponentType<object> };
+const library = Library as unknown as Views;
+const browser = Browser as unknown as Views;
 
-describe('Screen in the browser', () => {
-  it.each(cases)('draws the same page as the phone frame: %s', (_name, props) => {
-    const phone = inFrame(
-      <KeyboardProvider>
-        <View testID="phone">
-          <PhoneScreen {...props}>
-            <Text>content</Text>
-          </PhoneScreen>
-        </View>
-      </KeyboardProvider>,
-    ).getByTestId('phone').innerHTML;
-    const browser = inFrame(
-      <View testID="browser">
+describe('the page frame in the browser', () => {
+  it('draws without the keyboard library', () => {
+    expect(Browser.KeyboardAwareScrollView).not.toBe(Library.KeyboardAwareScrollView);
+    expect(Browser.KeyboardAvoidingView).not.toBe(Library.KeyboardAvoidingView);
+  });
+
+  // The browser's views must draw exactly what the library's views draw in a browser.
+  it.each<[string, keyof Views, object]>([
+    ['scroll view', 'KeyboardAwareScrollView', { keyboardShouldPersistTaps: 'handled', style: { margin: 2 }, contentContainerStyle: { padding: 4 } }],
+    ['scroll view with its own settings', 'KeyboardAwareScrollView', { testID: 'scroller', scrollEnabled: false }],
+    ['keyboard view', 'KeyboardAvoidingView', { behavior: 'height', keyboardVerticalOffset: 40, style: { marginTop: 3 }, testID: 'frame' }],
+    ['"padding" keyboard view', 'KeyboardAvoidingView', { behavior: 'padding', style: { flex: 1 } }],
+    ['"position" keyboard view', 'KeyboardAvoidingView', { behavior: 'position', contentContainerStyle: { padding: 6 } }],
+  ])('%s draws as the library draws it', (_name, view, props) => {
+    const Expected = library[view];
+    const Actual = browser[view];
+    const expected = html(
+      <Expected {...props}>
+        <Text>content</Text>
+      </Expected>,
+    );
+    const actual = html(
+      <Actual {...props}>
+        <Text>content</Text>
+      </Actual>,
+    );
+    expect(actual).toContain('content');
+    expect(actual).toBe(expected);
+  });
+
+  it.each<[string, ScreenProps]>([
+    ['fixed', { preset: 'fixed' }],
+    ['scroll', { preset: 'scroll', safeAreaEdges: ['top'] }],
+    ['auto', { preset: 'auto' }],
+  ])('the %s frame shows its content', (_name, props) => {
+    expect(
+      html(
         <Screen {...props}>
           <Text>content</Text>
-        </Screen>
-      </View>,
-    ).getByTestId('browser').innerHTML;
-    expect(browser).toContain('content');
-    expect(browser).toBe(phone);
+        </Screen>,
+      ),
+    ).toContain('content');
   });
 });
