@@ -12,8 +12,11 @@ npx tsc --noEmit -p .
 step "lint"
 npx eslint . --max-warnings=0
 
+results="$(mktemp -d)"
+trap 'rm -rf "$results"' EXIT
+
 step "unit and component tests"
-npx jest --ci
+npx jest --ci --json --outputFile="$results/jest.json"
 
 step "web export"
 bash scripts/build-web.sh
@@ -25,4 +28,15 @@ rm -rf dist-android
 echo "android bundle built"
 
 step "browser roads"
-npx playwright test
+PLAYWRIGHT_JSON_OUTPUT_NAME="$results/playwright.json" npx playwright test --reporter=list,json
+
+# One closing line over both runners.
+node -e '
+const fs = require("node:fs");
+const jest = JSON.parse(fs.readFileSync(process.argv[1], "utf8"));
+const pw = JSON.parse(fs.readFileSync(process.argv[2], "utf8")).stats;
+const passed = jest.numPassedTests + pw.expected;
+const failed = jest.numFailedTests + pw.unexpected;
+console.log(`\nJest ${jest.numPassedTests} passed, browser roads ${pw.expected} passed, ${pw.skipped} skipped, ${pw.flaky} flaky`);
+console.log(`${passed} passed, ${failed} failed`);
+' "$results/jest.json" "$results/playwright.json"
