@@ -152,18 +152,23 @@ const isUsernameAvailable: Handler = (params, { state }) => {
   return ok('Username is available');
 };
 
+/** The checks that a sign-up's contact and address fields pass, shared by both sign-up roads. */
+const contactChecks = (input: Params): [boolean, string][] => [
+  [isEmail(textParam(input, 'email')), 'Please enter a valid email address'],
+  [textParam(input, 'fname') !== '', 'First name is required'],
+  [textParam(input, 'lname') !== '', 'Last name is required'],
+  [textParam(input, 'address') !== '', 'Address is required'],
+  [textParam(input, 'city') !== '', 'City is required'],
+  [/^[A-Za-z]{2}$/.test(textParam(input, 'state')), 'State is required'],
+  [/^\d{5}(-\d{4})?$/.test(textParam(input, 'zip')), 'Please enter a valid zip'],
+  [isTenDigits(textParam(input, 'phone')), 'Please enter a valid 10-digit phone number'],
+];
+
 const registrationProblem = (input: Params) => {
   const password = rawTextParam(input, 'password');
   return firstProblem([
     [textParam(input, 'username').length >= 3, 'Username must be at least 3 characters'],
-    [isEmail(textParam(input, 'email')), 'Please enter a valid email address'],
-    [textParam(input, 'fname') !== '', 'First name is required'],
-    [textParam(input, 'lname') !== '', 'Last name is required'],
-    [textParam(input, 'address') !== '', 'Address is required'],
-    [textParam(input, 'city') !== '', 'City is required'],
-    [/^[A-Za-z]{2}$/.test(textParam(input, 'state')), 'State is required'],
-    [/^\d{5}(-\d{4})?$/.test(textParam(input, 'zip')), 'Please enter a valid zip'],
-    [isTenDigits(textParam(input, 'phone')), 'Please enter a valid 10-digit phone number'],
+    ...contactChecks(input),
     [password.length >= 6, 'Password must be at least 6 characters'],
     [rawTextParam(input, 'confirm_password') === password, "Passwords don't match"],
   ]);
@@ -225,17 +230,7 @@ const confirmUserEmailPin: Handler = (params, { state }) =>
 
 // Social sign-up -----------------------------------------------------------------------------------
 
-const ssoRegistrationProblem = (input: Params) =>
-  firstProblem([
-    [isEmail(textParam(input, 'email')), 'Please enter a valid email address'],
-    [textParam(input, 'fname') !== '', 'First name is required'],
-    [textParam(input, 'lname') !== '', 'Last name is required'],
-    [textParam(input, 'address') !== '', 'Address is required'],
-    [textParam(input, 'city') !== '', 'City is required'],
-    [/^[A-Za-z]{2}$/.test(textParam(input, 'state')), 'State is required'],
-    [/^\d{5}(-\d{4})?$/.test(textParam(input, 'zip')), 'Please enter a valid zip'],
-    [isTenDigits(textParam(input, 'phone')), 'Please enter a valid 10-digit phone number'],
-  ]);
+const ssoRegistrationProblem = (input: Params) => firstProblem(contactChecks(input));
 
 /** Whether the sign-up's token proves the identity of `email`. */
 const tokenProves = (context: MethodContext, authType: string, token: string, email: string) => {
