@@ -164,6 +164,19 @@ const contactChecks = (input: Params): [boolean, string][] => [
   [isTenDigits(textParam(input, 'phone')), 'Please enter a valid 10-digit phone number'],
 ];
 
+/** The profile a sign-up's fields describe, for both sign-up roads. */
+const profileOf = (input: Params, username: string, email: string) => ({
+  username,
+  email,
+  first_name: textParam(input, 'fname'),
+  last_name: textParam(input, 'lname'),
+  address1: [textParam(input, 'address'), textParam(input, 'unit')].filter(Boolean).join(', '),
+  city: textParam(input, 'city'),
+  state: textParam(input, 'state').toUpperCase(),
+  zipcode: textParam(input, 'zip'),
+  alternatephone: textParam(input, 'phone'),
+});
+
 const registrationProblem = (input: Params) => {
   const password = rawTextParam(input, 'password');
   return firstProblem([
@@ -190,17 +203,7 @@ const registerUser: Handler = (params, { state, send }) => {
     if (confirmed) state.pendingRegistrations.delete(confirmed.hash);
     state.addAccount(
       newAccount(
-        {
-          username,
-          email,
-          first_name: textParam(input, 'fname'),
-          last_name: textParam(input, 'lname'),
-          address1: [textParam(input, 'address'), textParam(input, 'unit')].filter(Boolean).join(', '),
-          city: textParam(input, 'city'),
-          state: textParam(input, 'state').toUpperCase(),
-          zipcode: textParam(input, 'zip'),
-          alternatephone: textParam(input, 'phone'),
-        },
+        profileOf(input, username, email),
         rawTextParam(input, 'password'),
       ),
     );
@@ -262,17 +265,7 @@ const registerSSO: Handler = (params, context) => {
     const password = randomToken(8);
     state.addAccount(
       newAccount(
-        {
-          username: email,
-          email,
-          first_name: textParam(input, 'fname'),
-          last_name: textParam(input, 'lname'),
-          address1: [textParam(input, 'address'), textParam(input, 'unit')].filter(Boolean).join(', '),
-          city: textParam(input, 'city'),
-          state: textParam(input, 'state').toUpperCase(),
-          zipcode: textParam(input, 'zip'),
-          alternatephone: phone,
-        },
+        profileOf(input, email, email),
         password,
       ),
     );
