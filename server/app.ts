@@ -5,6 +5,7 @@ import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
 import { ControlRoom, parseScript, type AnalyticsEvent } from './control';
+import { isOutsidePage, serveOutsidePage, visitOf } from './pages';
 import { dispatch, toWire, type MethodContext, type MethodTable, type RpcReply } from './rpc';
 import { ServerState } from './state';
 import { serveStatic } from './static';
@@ -278,6 +279,7 @@ export const createServer = (options: ServerOptions): RunningServer => {
     if (request.method === 'GET' && route === 'calls') return sendJson(response, 200, controlRoom.calls);
     if (request.method === 'GET' && route === 'outbox') return sendJson(response, 200, controlRoom.outbox);
     if (request.method === 'GET' && route === 'events') return sendJson(response, 200, controlRoom.events);
+    if (request.method === 'GET' && route === 'visits') return sendJson(response, 200, controlRoom.visits);
     request.resume();
     sendError(response, 404, 'Unknown control route');
   };
@@ -331,6 +333,12 @@ export const createServer = (options: ServerOptions): RunningServer => {
     if (pathname === '/api' || pathname === '/api/') return handleRpc(request, response, cors);
     if (pathname.startsWith('/__control/')) return handleControl(request, response, pathname.slice('/__control/'.length).replace(/\/$/, ''));
     if (pathname === '/analytics' || pathname.startsWith('/analytics/')) return handleAnalytics(request, response, url, cors);
+    if ((request.method === 'GET' || request.method === 'HEAD') && isOutsidePage(pathname)) {
+      request.resume();
+      controlRoom.recordVisit(visitOf(url, now().getTime()));
+      serveOutsidePage(pathname, response, request.method === 'HEAD');
+      return;
+    }
     if (request.method === 'GET' || request.method === 'HEAD') {
       serveStatic(dist, request, response, pathname);
       return;

@@ -1,3 +1,4 @@
+import type { PageVisit } from './pages';
 import type { OutboxMessage } from './reply';
 
 /** A scripted reply for the next calls of one method (test-only). */
@@ -21,6 +22,7 @@ export const MAX_DELAY_MS = 10 * 60_000;
 // Bounds on what the server keeps between resets.
 const MAX_CALLS = 5_000;
 const MAX_EVENTS = 2_000;
+const MAX_VISITS = 500;
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -60,12 +62,14 @@ export class ControlRoom {
   calls: CallRecord[] = [];
   outbox: OutboxMessage[] = [];
   events: AnalyticsEvent[] = [];
+  visits: PageVisit[] = [];
 
   reset() {
     this.scripts = [];
     this.calls = [];
     this.outbox = [];
     this.events = [];
+    this.visits = [];
   }
 
   addScript(script: ScriptedReply) {
@@ -88,6 +92,10 @@ export class ControlRoom {
 
   send(message: OutboxMessage) {
     this.outbox.push(message);
+  }
+
+  recordVisit(visit: PageVisit) {
+    if (this.visits.length < MAX_VISITS) this.visits.push(visit);
   }
 
   recordEvents(events: AnalyticsEvent[]) {

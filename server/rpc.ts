@@ -1,11 +1,12 @@
 import { authMethods } from './methods/auth';
 import { frameMethods } from './methods/frame';
 import { linesMethods } from './methods/lines';
+import { referralMethods } from './methods/referral';
 import { CODES, MESSAGES, refuse, type MethodContext, type MethodTable, type RpcReply } from './reply';
 
 export * from './reply';
 
-export const methods: MethodTable = { ...frameMethods, ...authMethods, ...linesMethods };
+export const methods: MethodTable = { ...frameMethods, ...authMethods, ...linesMethods, ...referralMethods };
 
 /** Runs one call. Never throws for bad input: unknown methods and bad sessions become failure codes. */
 export const dispatch = (

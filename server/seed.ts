@@ -111,7 +111,7 @@ type LineSeed = {
   imei?: string;
 };
 
-const line = (seed: LineSeed): Line => ({
+export const line = (seed: LineSeed): Line => ({
   mdn: seed.mdn,
   formatedMdn: formatMdn(seed.mdn),
   hash: lineHash(seed.mdn),
@@ -133,7 +133,7 @@ const line = (seed: LineSeed): Line => ({
   ...(seed.recurring ? { recurring: seed.recurring } : {}),
 });
 
-const person = (username: string, first: string, last: string, city: string, state: string, zipcode: string) => ({
+export const person = (username: string, first: string, last: string, city: string, state: string, zipcode: string) => ({
   username,
   email: `${username}@quillmere.test`,
   first_name: first,

@@ -1,6 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { DEMO, PLANS, seedAccounts, seedSpareLines } from './seed';
+import { referralSeedAccounts } from './seeds/referral';
 
 export type Balance = number | string;
 
@@ -57,12 +58,18 @@ export type Profile = {
   alternatephone: string;
 };
 
+export type RewardEvent = { event: string; dtg_timestamp: string };
+
+/** The account's part in the referral program: its code (empty until generated), balance and reward events. */
+export type Referral = { code: string; balance: number | string; rewards: RewardEvent[] };
+
 export type AccountSeed = {
   profile: Profile;
   active_mdn: string;
   lines: Line[];
   verified?: boolean;
   password?: string;
+  referral?: Referral;
 };
 
 export type Account = {
@@ -73,6 +80,7 @@ export type Account = {
   passwordHash: { salt: string; hash: string };
   active_mdn: string;
   lines: Line[];
+  referral?: Referral;
 };
 
 export type PendingRegistration = {
@@ -115,7 +123,7 @@ const key = (name: string) => name.trim().toLowerCase();
 let seededAccounts: Account[] | null = null;
 const seeded = (): Account[] => {
   if (!seededAccounts) {
-    seededAccounts = seedAccounts().map((seed) => ({
+    seededAccounts = [...seedAccounts(), ...referralSeedAccounts()].map((seed) => ({
       username: seed.profile.username,
       email: seed.profile.email,
       profile: seed.profile,
@@ -123,6 +131,7 @@ const seeded = (): Account[] => {
       passwordHash: hashPassword(seed.password ?? DEMO.password),
       active_mdn: seed.active_mdn,
       lines: seed.lines,
+      ...(seed.referral ? { referral: seed.referral } : {}),
     }));
   }
   return structuredClone(seededAccounts);
