@@ -4,6 +4,7 @@ const esmPackages = [
   'react-navigation', '@react-navigation/.*', '@sentry/react-native', 'native-base', 'react-native-svg',
   'ky', '@shopify/.*', '@gorhom/.*', 'posthog-react-native', '@posthog/.*', '@stripe/.*', 'nitro-core',
   'react-native-nitro-modules', '@react-native-google-signin/.*', 'standard-navigation', '@fingerprintjs/.*',
+  'htmlparser2', 'domhandler', 'domelementtype', 'domutils', 'entities', 'dom-serializer',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/$1' };

@@ -8,3 +8,5 @@ export { AbsoluteStack, mapPaddingToStyleObject, Row, Size, Stack } from './stac
 export type { AbsoluteStackProps, Padding, StackProps } from './stack';
 export { ErrorView, LoadingView } from './state-views';
 export type { ErrorViewProps, LoadingViewProps } from './state-views';
+export { SpinnerOverlay } from './SpinnerOverlay';
+export type { SpinnerOverlayProps } from './SpinnerOverlay';

@@ -28,7 +28,7 @@ export type SheetStoreState<T = void> = {
  * A sheet store and its two hooks (one selector per field; the actions). `closeClearsFlag` says
  * whether `closeModal` also sets `isOpen` false; the sheet's own closing never does.
  */
-const createSheetStore = <T>({ closeClearsFlag }: { closeClearsFlag: boolean }) => {
+export const createSheetStore = <T>({ closeClearsFlag }: { closeClearsFlag: boolean }) => {
   const store = create<SheetStoreState<T>>()((set, get) => {
     const sheet = () => get().reference.current;
     return {

@@ -2,10 +2,9 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { KeyboardToolbar } from '@/ui';
+import { KeyboardToolbar, SpinnerOverlay } from '@/ui';
 
 import { RegisterForm } from '../components/RegisterForm';
-import { SpinnerOverlay } from '../components/SpinnerOverlay';
 import { useRegister } from '../hooks/useRegister';
 
 export function RegisterPage() {

@@ -1,0 +1,67 @@
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/ui/display/text';
+import { useTheme } from '@/ui/theme/provider';
+
+export type SpinnerOverlayProps = {
+  visible: boolean;
+  /** a bold line under the spinner; without it the overlay shows the spinner alone */
+  title?: string;
+  /** further lines under the title, each centred */
+  lines?: readonly string[];
+};
+
+/** The back button of Android and the web's Escape do nothing while the overlay shows. */
+const stayOpen = () => {};
+
+/**
+ * The app's one full-screen spinner: a dimmed layer over everything, header and tabs included,
+ * that takes every touch and cannot be dismissed while a request runs.
+ */
+export function SpinnerOverlay({ visible, title, lines = [] }: SpinnerOverlayProps) {
+  const theme = useTheme();
+  if (!visible) return null;
+  return (
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={stayOpen}>
+      <View
+        style={styles.overlay}
+        pointerEvents="auto"
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={title ?? 'Please wait'}
+        accessibilityLiveRegion="polite"
+      >
+        <ActivityIndicator size="large" color={theme.colors.secondary} />
+        {title ? (
+          <Text variant="bold" style={styles.title}>
+            {title}
+          </Text>
+        ) : null}
+        {title && lines.length > 0 ? <View style={styles.divider} /> : null}
+        {lines.length > 0 ? (
+          <View style={styles.lines}>
+            {lines.map((line) => (
+              <Text key={line} style={styles.line}>
+                {line}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+  },
+  title: { color: 'white' },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.6)' },
+  lines: { paddingHorizontal: 24, gap: 8 },
+  line: { color: 'white', textAlign: 'center' },
+});
