@@ -13,3 +13,6 @@ export { ControlledSelect, Options, optionsSheetHeight, Select } from './select'
 export type { ControlledSelectProps, OptionsProps, SelectProps } from './select';
 export { kbiometricEnabled, states } from './states';
 export type { SelectOption } from './types';
+export { ControlledCountryPicker, CountryPicker, countryName, filterCountries } from './CountryPicker';
+export type { ControlledCountryPickerProps, CountryPickerProps } from './CountryPicker';
+export { countries } from './countries';
