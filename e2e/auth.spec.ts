@@ -86,14 +86,11 @@ const enableBiometricSignIn = async (page: Page, username: string, password: str
         await request('keys', 'readwrite', (s) => s.put(key!, 'main'));
       }
       const encoder = new TextEncoder();
-      for (const [name, value] of [
-        ['biometricUsername', username],
-        ['biometricPassword', password],
-      ]) {
-        const iv = crypto.getRandomValues(new Uint8Array(12));
-        const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: encoder.encode(name) }, key, encoder.encode(value));
-        await request('entries', 'readwrite', (s) => s.put({ iv, data }, name));
-      }
+      const name = 'biometricCredentials';
+      const value = JSON.stringify({ username, password });
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: encoder.encode(name) }, key, encoder.encode(value));
+      await request('entries', 'readwrite', (s) => s.put({ iv, data }, name));
       db.close();
       window.localStorage.setItem('quillmeremobile_storage\\biometricEnabled', 'true');
     },
@@ -284,7 +281,7 @@ test.describe('biometric sign-in', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByText('Biometric Login disabled')).toBeVisible();
     await dialog.getByRole('button', { name: 'OK' }).click();
-    expect(await secureEntryNames(page)).not.toContain('biometricPassword');
+    expect(await secureEntryNames(page)).not.toContain('biometricCredentials');
     expect(await page.evaluate(() => window.localStorage.getItem('quillmeremobile_storage\\biometricEnabled'))).toBe('false');
   });
 });

@@ -5,9 +5,9 @@ import { useAuth } from '@/core/stores';
 import { secureEntries } from '@/features/auth/testing/secureStorageMock';
 
 import {
+  BIOMETRIC_CREDENTIALS_KEY,
   BIOMETRIC_ENABLED_KEY,
-  BIOMETRIC_PASSWORD_KEY,
-  BIOMETRIC_USERNAME_KEY,
+  LEGACY_BIOMETRIC_KEYS,
   toggleBiometricAuth,
   useBiometricAuth,
 } from './useBiometricAuth';
@@ -23,7 +23,7 @@ const { biometrics } = jest.requireMock('@/core/services/biometrics') as {
   biometrics: { hasHardware: jest.Mock; isEnrolled: jest.Mock; authenticate: jest.Mock };
 };
 const { secureStorage } = jest.requireMock('@/core/storage/secure') as {
-  secureStorage: { setItem: jest.Mock };
+  secureStorage: { setItem: jest.Mock; getItem: jest.Mock };
 };
 
 const device = (hasHardware: boolean, enrolled: boolean) => {
@@ -31,9 +31,8 @@ const device = (hasHardware: boolean, enrolled: boolean) => {
   biometrics.isEnrolled.mockResolvedValue(enrolled);
 };
 
-const storePair = () => {
-  secureEntries.set(BIOMETRIC_USERNAME_KEY, { value: 'demo' });
-  secureEntries.set(BIOMETRIC_PASSWORD_KEY, { value: 'Demo1234!' });
+const storePair = (value = JSON.stringify({ username: 'demo', password: 'Demo1234!' })) => {
+  secureEntries.set(BIOMETRIC_CREDENTIALS_KEY, { value });
 };
 
 const mountAvailable = async () => {
@@ -51,13 +50,12 @@ beforeEach(() => {
 });
 
 describe('toggleBiometricAuth', () => {
-  it('stores the pair behind the biometric prompt, then turns the flag on', async () => {
+  it('stores the pair as one entry behind the biometric check, then turns the flag on', async () => {
     await toggleBiometricAuth(true, 'demo', 'Demo1234!');
-    expect(secureEntries.get(BIOMETRIC_USERNAME_KEY)).toEqual({
-      value: 'demo',
-      options: expect.objectContaining({ requireAuthentication: true }),
-    });
-    expect(secureEntries.get(BIOMETRIC_PASSWORD_KEY)?.value).toBe('Demo1234!');
+    expect([...secureEntries.keys()]).toEqual([BIOMETRIC_CREDENTIALS_KEY]);
+    const entry = secureEntries.get(BIOMETRIC_CREDENTIALS_KEY)!;
+    expect(entry.options).toEqual(expect.objectContaining({ requireAuthentication: true }));
+    expect(JSON.parse(entry.value)).toEqual({ username: 'demo', password: 'Demo1234!' });
     expect(storage.getBoolean(BIOMETRIC_ENABLED_KEY)).toBe(true);
   });
 
@@ -65,18 +63,16 @@ describe('toggleBiometricAuth', () => {
     ['turning it off', false, 'demo', 'Demo1234!'],
     ['no user name', true, '', 'Demo1234!'],
     ['no password', true, 'demo', null],
-  ])('forgets the pair and keeps the flag off: %s', async (_label, enabled, username, password) => {
+  ])('forgets the pair (and the two entries of earlier versions) and keeps the flag off: %s', async (_label, enabled, username, password) => {
     storePair();
+    for (const name of LEGACY_BIOMETRIC_KEYS) secureEntries.set(name, { value: 'old' });
     storage.set(BIOMETRIC_ENABLED_KEY, true);
     await toggleBiometricAuth(enabled, username, password);
     expect(secureEntries.size).toBe(0);
     expect(storage.getBoolean(BIOMETRIC_ENABLED_KEY)).toBe(false);
   });
 
-  it('leaves the flag off and nothing stored when the secure storage refuses the password', async () => {
-    secureStorage.setItem.mockImplementationOnce(async (name: string, value: string) => {
-      secureEntries.set(name, { value });
-    });
+  it('leaves the flag off and nothing stored when the secure storage refuses the entry', async () => {
     secureStorage.setItem.mockRejectedValueOnce(new Error('keychain unavailable'));
     await toggleBiometricAuth(true, 'demo', 'Demo1234!');
     expect(secureEntries.size).toBe(0);
@@ -123,7 +119,7 @@ describe('attemptBiometricLogin', () => {
     return { onSuccess, onError };
   };
 
-  it('hands the stored pair over after a successful prompt', async () => {
+  it('hands the stored pair over after a successful prompt, read in one go', async () => {
     storage.set(BIOMETRIC_ENABLED_KEY, true);
     storePair();
     biometrics.authenticate.mockResolvedValue({ success: true });
@@ -133,6 +129,12 @@ describe('attemptBiometricLogin', () => {
       promptMessage: 'Authenticate with Fingerprint',
       fallbackLabel: 'Use Passcode',
     });
+    // One entry, one read: the OS asks at most once more after the app's own prompt.
+    expect(secureStorage.getItem).toHaveBeenCalledTimes(1);
+    expect(secureStorage.getItem).toHaveBeenCalledWith(
+      BIOMETRIC_CREDENTIALS_KEY,
+      expect.objectContaining({ requireAuthentication: true }),
+    );
     expect(onSuccess).toHaveBeenCalledWith('demo', 'Demo1234!');
     expect(onError).not.toHaveBeenCalled();
   });
@@ -165,12 +167,18 @@ describe('attemptBiometricLogin', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
-  it('reports a missing pair', async () => {
+  it.each([
+    ['nothing stored', undefined],
+    ['an entry that is not JSON', 'demo'],
+    ['an entry without the password', JSON.stringify({ username: 'demo' })],
+  ])('reports a missing pair: %s', async (_label, value) => {
     storage.set(BIOMETRIC_ENABLED_KEY, true);
+    if (value !== undefined) storePair(value);
     biometrics.authenticate.mockResolvedValue({ success: true });
     const hook = await mountAvailable();
-    const { onError } = await attempt(hook);
+    const { onSuccess, onError } = await attempt(hook);
     expect(onError).toHaveBeenCalledWith('No stored credentials found.');
+    expect(onSuccess).not.toHaveBeenCalled();
   });
 
   it('opens no prompt after a logout in this run', async () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useMMKVBoolean } from 'react-native-mmkv';
+import { z } from 'zod';
 
 import { biometrics } from '@/core/services/biometrics';
 import { showAlert } from '@/core/services/alerts';
@@ -8,8 +9,12 @@ import { secureStorage } from '@/core/storage/secure';
 import { useAuth } from '@/core/stores';
 
 export const BIOMETRIC_ENABLED_KEY = 'biometricEnabled';
-export const BIOMETRIC_USERNAME_KEY = 'biometricUsername';
-export const BIOMETRIC_PASSWORD_KEY = 'biometricPassword';
+/** One secure entry holds the user name and the password together, so one read (one OS prompt) gives both. */
+export const BIOMETRIC_CREDENTIALS_KEY = 'biometricCredentials';
+/** Names under which earlier versions kept the pair as two entries; only ever deleted now. */
+export const LEGACY_BIOMETRIC_KEYS = ['biometricUsername', 'biometricPassword'] as const;
+
+const credentialsSchema = z.object({ username: z.string().min(1), password: z.string().min(1) });
 
 const PROMPT_MESSAGE = 'Authenticate with Fingerprint';
 const FALLBACK_LABEL = 'Use Passcode';
@@ -19,15 +24,28 @@ export const DEVICE_TYPE = 'Fingerprint';
 export type BiometricSuccess = (username: string, password: string) => void;
 export type BiometricError = (message: string) => void;
 
+const SECURE_OPTIONS = { requireAuthentication: true, authenticationPrompt: PROMPT_MESSAGE };
+
 const deletePair = async () => {
-  await Promise.allSettled([
-    secureStorage.deleteItem(BIOMETRIC_USERNAME_KEY),
-    secureStorage.deleteItem(BIOMETRIC_PASSWORD_KEY),
-  ]);
+  await Promise.allSettled(
+    [BIOMETRIC_CREDENTIALS_KEY, ...LEGACY_BIOMETRIC_KEYS].map((name) => secureStorage.deleteItem(name)),
+  );
+};
+
+/** The stored pair, or null when none is kept or what is kept cannot be read. */
+const readPair = async (): Promise<{ username: string; password: string } | null> => {
+  try {
+    const text = await secureStorage.getItem(BIOMETRIC_CREDENTIALS_KEY, SECURE_OPTIONS);
+    if (!text) return null;
+    const parsed = credentialsSchema.safeParse(JSON.parse(text));
+    return parsed.success ? parsed.data : null;
+  } catch {
+    return null;
+  }
 };
 
 /** Turning biometric sign-in off always forgets the pair as well. */
-const disableBiometric = async () => {
+export const disableBiometric = async () => {
   storage.set(BIOMETRIC_ENABLED_KEY, false);
   await deletePair();
 };
@@ -61,8 +79,8 @@ export const authenticate = async (available: boolean): Promise<boolean> => {
 };
 
 /**
- * Keeps or forgets the pair for biometric sign-in. The flag turns on only once both texts
- * are stored; on phones the OS releases them only after a successful biometric prompt.
+ * Keeps or forgets the pair for biometric sign-in. The flag turns on only once the pair is
+ * stored; on phones the OS releases the entry only after its own biometric check.
  */
 export const toggleBiometricAuth = async (enabled: boolean, username?: string | null, password?: string | null) => {
   if (!enabled || !username || !password) {
@@ -70,9 +88,7 @@ export const toggleBiometricAuth = async (enabled: boolean, username?: string | 
     return;
   }
   try {
-    const options = { requireAuthentication: true, authenticationPrompt: PROMPT_MESSAGE };
-    await secureStorage.setItem(BIOMETRIC_USERNAME_KEY, username, options);
-    await secureStorage.setItem(BIOMETRIC_PASSWORD_KEY, password, options);
+    await secureStorage.setItem(BIOMETRIC_CREDENTIALS_KEY, JSON.stringify({ username, password }), SECURE_OPTIONS);
   } catch {
     await disableBiometric();
     return;
@@ -114,16 +130,8 @@ export const useBiometricAuth = () => {
         onError?.('Biometric authentication failed.');
         return;
       }
-      let username: string | null = null;
-      let password: string | null = null;
-      try {
-        const options = { requireAuthentication: true, authenticationPrompt: PROMPT_MESSAGE };
-        username = await secureStorage.getItem(BIOMETRIC_USERNAME_KEY, options);
-        password = await secureStorage.getItem(BIOMETRIC_PASSWORD_KEY, options);
-      } catch {
-        // treated as no stored pair
-      }
-      if (username && password) onSuccess(username, password);
+      const pair = await readPair();
+      if (pair) onSuccess(pair.username, pair.password);
       else onError?.('No stored credentials found.');
     },
     [isBiometricAvailable],

@@ -5,7 +5,7 @@ import { useAuth, useUser } from '@/core/stores';
 import { secureEntries } from '@/features/auth/testing/secureStorageMock';
 import { makeQueryClient, wrapperFor } from '@/features/auth/testing/queryWrapper';
 
-import { BIOMETRIC_ENABLED_KEY, BIOMETRIC_PASSWORD_KEY, BIOMETRIC_USERNAME_KEY } from './useBiometricAuth';
+import { BIOMETRIC_CREDENTIALS_KEY, BIOMETRIC_ENABLED_KEY } from './useBiometricAuth';
 import { useLogin } from './useLogin';
 import { REMEMBER_ME_KEY } from './useRememberMe';
 import { SAVED_CREDENTIALS_KEY } from './useSavedCredentials';
@@ -244,8 +244,7 @@ describe('biometric sign-in on the login screen', () => {
     biometrics.hasHardware.mockResolvedValue(true);
     biometrics.isEnrolled.mockResolvedValue(true);
     storage.set(BIOMETRIC_ENABLED_KEY, true);
-    secureEntries.set(BIOMETRIC_USERNAME_KEY, { value: 'demo' });
-    secureEntries.set(BIOMETRIC_PASSWORD_KEY, { value: 'Demo1234!' });
+    secureEntries.set(BIOMETRIC_CREDENTIALS_KEY, { value: JSON.stringify({ username: 'demo', password: 'Demo1234!' }) });
     login.mockResolvedValue({ code: 1, data: { session_id: 'bio-sess' } });
     setup();
     await waitFor(() => expect(mockReplace).toHaveBeenCalledWith('/'));
