@@ -1,0 +1,15 @@
+import { Stack } from 'expo-router';
+
+import { renderHeaderBackground } from '@/ui/navigation';
+import { fontFamily } from '@/ui/theme';
+
+const headerBackTitleStyle = { fontFamily, fontWeight: '600' as const };
+
+/** The Account tab's own stack, under its own header (the tab group hides its header here). */
+export default function RootLayout() {
+  return (
+    <Stack screenOptions={{ headerBackground: renderHeaderBackground, headerTintColor: 'black', headerBackTitleStyle }}>
+      <Stack.Screen name="index" options={{ title: 'Account' }} />
+    </Stack>
+  );
+}
