@@ -9,6 +9,7 @@ import { isOutsidePage, serveOutsidePage, visitOf } from './pages';
 import { dispatch, toWire, type MethodContext, type MethodTable, type RpcReply } from './rpc';
 import { ServerState } from './state';
 import { serveStatic } from './static';
+import { serveWebAppHandOff, WEB_APP_HANDOFF_PATH } from './webApp';
 
 export type ServerOptions = {
   /** The `X-apikey` value the RPC endpoint accepts. */
@@ -333,6 +334,10 @@ export const createServer = (options: ServerOptions): RunningServer => {
     if (pathname === '/api' || pathname === '/api/') return handleRpc(request, response, cors);
     if (pathname.startsWith('/__control/')) return handleControl(request, response, pathname.slice('/__control/'.length).replace(/\/$/, ''));
     if (pathname === '/analytics' || pathname.startsWith('/analytics/')) return handleAnalytics(request, response, url, cors);
+    if ((request.method === 'GET' || request.method === 'HEAD') && pathname === WEB_APP_HANDOFF_PATH) {
+      request.resume();
+      return serveWebAppHandOff(url, state, response, request.method === 'HEAD');
+    }
     if ((request.method === 'GET' || request.method === 'HEAD') && isOutsidePage(pathname)) {
       request.resume();
       controlRoom.recordVisit(visitOf(url, now().getTime()));

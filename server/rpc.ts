@@ -1,3 +1,4 @@
+import { accountMethods } from './methods/account';
 import { authMethods } from './methods/auth';
 import { frameMethods } from './methods/frame';
 import { linesMethods } from './methods/lines';
@@ -6,7 +7,7 @@ import { CODES, MESSAGES, refuse, type MethodContext, type MethodTable, type Rpc
 
 export * from './reply';
 
-export const methods: MethodTable = { ...frameMethods, ...authMethods, ...linesMethods, ...referralMethods };
+export const methods: MethodTable = { ...frameMethods, ...authMethods, ...linesMethods, ...referralMethods, ...accountMethods };
 
 /** Runs one call. Never throws for bad input: unknown methods and bad sessions become failure codes. */
 export const dispatch = (

@@ -1,6 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { DEMO, PLANS, seedAccounts, seedSpareLines } from './seed';
+import type { AccountDesk } from './seeds/account';
 import { referralSeedAccounts } from './seeds/referral';
 
 export type Balance = number | string;
@@ -56,6 +57,10 @@ export type Profile = {
   state: string;
   zipcode: string;
   alternatephone: string;
+  address2?: string;
+  country?: string;
+  /** The primary line chosen on the profile; the active line stands in while unset. */
+  current_account_number?: string;
 };
 
 export type RewardEvent = { event: string; dtg_timestamp: string };
@@ -81,6 +86,8 @@ export type Account = {
   active_mdn: string;
   lines: Line[];
   referral?: Referral;
+  /** Payment cards and histories; seeded on first use. */
+  desk?: AccountDesk;
 };
 
 export type PendingRegistration = {
@@ -190,6 +197,13 @@ export class ServerState {
 
   endSession(id: string) {
     this.sessions.delete(id);
+  }
+
+  /** Deletes the account and ends every session it holds. */
+  removeAccount(account: Account) {
+    const owner = key(account.username);
+    this.accounts.delete(owner);
+    for (const [id, holder] of this.sessions) if (holder === owner) this.sessions.delete(id);
   }
 
   accountOfSession(id: string): Account | undefined {

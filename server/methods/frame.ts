@@ -1,4 +1,5 @@
 import { textParam } from '../params';
+import { primaryLineOf } from './account';
 import { ok, refuse, sessionMethod, type Handler, type MethodTable } from '../reply';
 import { planOf, shownStatus, type Account, type Line } from '../state';
 
@@ -63,13 +64,12 @@ const getAccountInfo: Handler = (params, { account }) => {
 };
 
 const viewProfile: Handler = (_params, { account }) => {
-  const { profile, lines, active_mdn } = account!;
-  const primary = active_mdn || lines.find((line) => line.confirmed)?.mdn || '';
+  const { profile } = account!;
   return ok('Success', {
     username: account!.username,
     first_name: profile.first_name,
     last_name: profile.last_name,
-    current_account_number: primary,
+    current_account_number: primaryLineOf(account!),
     email: account!.email,
     address1: profile.address1,
     state: profile.state,
