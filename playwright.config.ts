@@ -1,4 +1,5 @@
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 import { defineConfig } from '@playwright/test';
 
@@ -16,24 +17,28 @@ const chromiumPath = () => {
   }
 };
 
-// One port per run, chosen once and handed to the workers through the environment, so that
-// several runs on one machine do not collide. E2E_PORT fixes it.
-process.env.E2E_PORT ??= String(8100 + Math.floor(Math.random() * 800));
-const port = Number(process.env.E2E_PORT);
-const baseURL = `http://127.0.0.1:${port}`;
+/**
+ * Browser workers run side by side, each with its own local account server (see e2e/fixtures.ts):
+ * half the cores, at most four, so that the browsers and their servers keep a core each.
+ * E2E_WORKERS sets the number.
+ */
+const workers = () => {
+  const wanted = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(wanted) && wanted > 0) return wanted;
+  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+};
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  // The local account server holds one shared state that every test resets, so tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  workers: workers(),
+  // Every test resets its worker's server first, so tests of one file may run on different workers.
+  fullyParallel: true,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
-    baseURL,
     trace: 'off',
     screenshot: 'only-on-failure',
     launchOptions: {
@@ -47,12 +52,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: 'bash scripts/serve.sh',
-    url: `${baseURL}/__control/calls`,
-    env: { PORT: String(port), CONTROL: '1' },
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

@@ -1,5 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { startWorkerServer } from './workerServer';
+
 export type ScriptedReply = {
   code?: number | string;
   text?: string;
@@ -45,7 +47,33 @@ type Fixtures = {
   consoleLines: string[];
 };
 
-export const test = base.extend<Fixtures>({
+type WorkerFixtures = {
+  /** Address of this worker's own local account server. */
+  accountServerUrl: string;
+};
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  // Each worker starts its own server on E2E_PORT + 1 + its slot (or any free port), so that
+  // workers never see each other's state; it stops when the worker ends.
+  accountServerUrl: [
+    // Playwright reads a fixture's needs from its first parameter, which must be a pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const portBase = Number(process.env.E2E_PORT);
+      const preferred = Number.isInteger(portBase) && portBase > 0 ? portBase + 1 + workerInfo.parallelIndex : undefined;
+      const running = await startWorkerServer(preferred);
+      try {
+        await use(running.url);
+      } finally {
+        await running.stop();
+      }
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+  // Pages, `request` and new contexts all address this worker's server.
+  baseURL: async ({ accountServerUrl }, use) => {
+    await use(accountServerUrl);
+  },
   // Every test starts from the seeded state, whether or not it talks to the server itself.
   server: [
     async ({ request }, use) => {
