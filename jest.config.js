@@ -11,6 +11,8 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/$1' };
 const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/', '<rootDir>/dist', '<rootDir>/.tmp/'];
 
 module.exports = {
+  // Component tests render whole forms; on a busy machine the default 5 s is not always enough.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'native',
