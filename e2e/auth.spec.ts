@@ -154,6 +154,22 @@ test.describe('password sign-in', () => {
     expect(methodsOf(await server.calls())).not.toContain('getListLines');
   });
 
+  test('on a slow server, Enter, a click back into the password field, Enter and a press send one login', async ({ page, server }) => {
+    await skipFingerprint(page);
+    await server.script('login', { delayMs: 2_000 });
+    await page.goto('/login');
+    await usernameField(page).fill('demo');
+    await passwordField(page).fill(PASSWORD);
+    await passwordField(page).press('Enter');
+    await expect.poll(async () => methodsOf(await server.calls())).toContain('login');
+    await passwordField(page).click({ force: true });
+    await passwordField(page).press('Enter');
+    await passwordField(page).press('Enter');
+    await signInButton(page).click({ force: true });
+    await expect(overviewTab(page)).toBeVisible();
+    expect(methodsOf(await server.calls()).filter((method) => method === 'login')).toEqual(['login']);
+  });
+
   test('an unverified account gets the "Email Verification" alert', async ({ page }) => {
     await page.goto('/login');
     await fillAndSubmit(page, 'unverified', PASSWORD);

@@ -16,3 +16,5 @@ export type { SelectOption } from './types';
 export { ControlledCountryPicker, CountryPicker, countryName, filterCountries } from './CountryPicker';
 export type { ControlledCountryPickerProps, CountryPickerProps } from './CountryPicker';
 export { countries } from './countries';
+export { useSubmitGuard } from './useSubmitGuard';
+export type { SubmitGuard, SubmitGuardOptions } from './useSubmitGuard';

@@ -120,6 +120,26 @@ describe('LoginForm submit and prefill', () => {
     expect(screen.getByRole('button', { name: 'Sign In' })).toBeDisabled();
   });
 
+  it('Enter in the password field, Enter again and a press while the first runs: one submit', async () => {
+    let finish: () => void = () => undefined;
+    const onSubmit = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderWithProviders(<LoginForm onSubmit={onSubmit} />);
+    await act(async () => undefined);
+    fireEvent.changeText(username(), 'demo');
+    fireEvent.changeText(password(), 'Demo1234!');
+    await act(async () => {
+      fireEvent(password(), 'submitEditing');
+      fireEvent(password(), 'submitEditing');
+    });
+    signIn();
+    await act(async () => undefined);
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeDisabled();
+    await act(async () => finish());
+    signIn();
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(2));
+  });
+
   it('opens the forgotten-password screen', async () => {
     await renderForm();
     fireEvent.press(screen.getByText('Forgot Password?'));

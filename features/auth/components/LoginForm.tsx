@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, ControlledInput, Text } from '@/ui';
+import { Button, ControlledInput, Text, useSubmitGuard } from '@/ui';
 import { lightTheme } from '@/ui/theme';
 import { LabelledCheckbox } from '@/features/auth/components/LabelledCheckbox';
 import { useRememberMe } from '@/features/auth/hooks/useRememberMe';
@@ -37,10 +37,15 @@ export function LoginForm({ onSubmit, isSubmitting = false }: LoginFormProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [savedCredentials]);
 
-  const submit = handleSubmit((values) => {
-    Keyboard.dismiss();
-    return onSubmit(values);
-  });
+  // The button and Enter in either field share one guard: one sign-in at a time, whatever is pressed.
+  const { run: submit, isRunning } = useSubmitGuard(
+    handleSubmit((values) => {
+      Keyboard.dismiss();
+      return onSubmit(values);
+    }),
+    { busy: isSubmitting },
+  );
+  const busy = isSubmitting || isRunning;
 
   return (
     <View style={styles.form}>
@@ -55,7 +60,7 @@ export function LoginForm({ onSubmit, isSubmitting = false }: LoginFormProps) {
         autoCorrect={false}
         returnKeyType="next"
         onSubmitEditing={() => setFocus('password')}
-        disabled={isSubmitting}
+        disabled={busy}
       />
       <ControlledInput
         control={control}
@@ -69,7 +74,7 @@ export function LoginForm({ onSubmit, isSubmitting = false }: LoginFormProps) {
         autoCorrect={false}
         returnKeyType="done"
         onSubmitEditing={submit}
-        disabled={isSubmitting}
+        disabled={busy}
       />
       <View style={styles.row}>
         <LabelledCheckbox label="Remember Me?" checked={rememberMe} onPress={() => setRememberMe((current) => !current)} />
@@ -79,8 +84,8 @@ export function LoginForm({ onSubmit, isSubmitting = false }: LoginFormProps) {
       </View>
       <Button
         onPress={submit}
-        loading={isSubmitting}
-        disabled={isSubmitting}
+        loading={busy}
+        disabled={busy}
         accessibilityLabel="Sign In"
         style={styles.submit}
       >
