@@ -5,6 +5,29 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*', '.tmp/*'] },
   {
+    // Resolve the "@/" alias the way TypeScript does, so the import rules see the real folders.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts', '.android.js', '.android.jsx', '.android.ts', '.android.tsx', '.ios.js', '.ios.jsx', '.ios.ts', '.ios.tsx', '.web.js', '.web.jsx', '.web.ts', '.web.tsx'] },
+      },
+    },
+    // Imports run one way: app → shell → features → ui → core. Tests follow the folder they test.
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './core', from: ['./ui', './features', './shell', './app'], message: 'core imports neither the kit, features, the shell nor routes.' },
+            { target: './ui', from: ['./features', './shell', './app'], message: 'The kit imports only core.' },
+            { target: './features', from: ['./shell', './app'], message: 'Features import the kit and core, never the shell or routes.' },
+            { target: './shell', from: ['./features', './app'], message: 'The shell wires core services and the kit; it knows no feature or route.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The app writes to the debug log only through its logger, which takes no free-form values.
     rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
   },
@@ -20,7 +43,7 @@ module.exports = defineConfig([
   },
   {
     // Jest's module factories load their fakes with require.
-    files: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'ui/test-utils.tsx'],
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'ui/testUtils.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -1,5 +1,5 @@
 // First, so that the date formats and the random source exist before anything else loads.
-import '@/core/services/process-setup';
+import '@/core/services/processSetup';
 
 import { Stack, router } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -9,9 +9,9 @@ import { IconButton } from 'react-native-paper';
 
 import { useAuth } from '@/core/stores';
 import { startAttestation } from '@/core/services/attestation';
-import { startCrashReporting, useCrashReportNavigation } from '@/core/services/crash-reports';
+import { startCrashReporting, useCrashReportNavigation } from '@/core/services/crashReports';
 import { renderHeaderBackground } from '@/ui/navigation';
-import { Providers } from '@/ui/providers';
+import { Providers } from '@/shell';
 
 LogBox.ignoreLogs(['Bridge was already shutdown', /^Support for defaultProps will be removed/]);
 startCrashReporting();

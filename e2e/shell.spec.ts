@@ -29,13 +29,28 @@ test.describe('navigation shell', () => {
 });
 
 test.describe('server client in the browser', () => {
-  test('offline: nothing is sent and "No internet connection" shows', async ({ page, context, server }) => {
+  test('offline: nothing is sent and "No internet connection" shows in one notice', async ({ page, context, server }) => {
+    // Every text an alert banner takes on, in order, so that a second notice for the same failure shows.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { alertTexts: string[] }).alertTexts = seen;
+      new MutationObserver(() => {
+        for (const alert of document.querySelectorAll('[role="alert"]')) {
+          const text = alert.textContent ?? '';
+          if (text !== '' && seen[seen.length - 1] !== text) seen.push(text);
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
     await page.goto('/login');
     await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
     const before = (await server.calls()).length;
     await context.setOffline(true);
     await signInForm(page, 'demo', 'Demo1234!');
-    await expect(page.getByText('No internet connection').first()).toBeVisible();
+    await expect(page.getByText('No internet connection')).toBeVisible();
+    // Long enough for a second banner to replace the first.
+    await page.waitForTimeout(1000);
+    const texts = await page.evaluate(() => (window as unknown as { alertTexts: string[] }).alertTexts);
+    expect(texts.filter((text) => text.includes('No internet connection'))).toHaveLength(1);
     await context.setOffline(false);
     const after = await server.calls();
     expect(methodsOf(after.slice(before))).not.toContain('login');

@@ -13,7 +13,6 @@ jest.mock('@/core/api/env', () => ({
   },
   minuteToMilliseconds: (m: number) => m * 60_000,
 }));
-jest.mock('@/ui/notices/notices', () => ({ showErrorMessage: jest.fn() }));
 
 const baseEnv = { API_URL: 'https://rpc.example.test/api', APP_ENV: 'production' };
 const baseSettings = { serverApiKey: 'k'.repeat(64), devBasicUser: 'devuser01', devBasicPassword: 'DevPassword00001' };
@@ -150,7 +149,6 @@ const load = () => {
     api: typeof import('./request').api;
     useAuth: typeof import('@/core/stores/auth').useAuth;
     NetInfo: { fetch: jest.Mock };
-    showErrorMessage: jest.Mock;
   };
   jest.isolateModules(() => {
     require('@/core/helpers/logger').setLogSink(() => undefined);
@@ -158,7 +156,6 @@ const load = () => {
       api: require('./request').api,
       useAuth: require('@/core/stores/auth').useAuth,
       NetInfo: require('@react-native-community/netinfo'),
-      showErrorMessage: require('@/ui/notices/notices').showErrorMessage,
     };
   });
   return loaded;
@@ -173,7 +170,7 @@ describe('api.request', () => {
   it.each(rows)('$name', async (row) => {
     mockConfig.Env = { ...baseEnv, ...row.env };
     mockConfig.buildSettings = { ...baseSettings };
-    const { api, useAuth, NetInfo, showErrorMessage } = load();
+    const { api, useAuth, NetInfo } = load();
     NetInfo.fetch.mockResolvedValue({ isConnected: true, isInternetReachable: true, ...row.net });
     if (row.session !== undefined) useAuth.setState({ sessionId: row.session });
     const fetchMock = fakeFetch(row.reply ?? ok());
@@ -189,7 +186,6 @@ describe('api.request', () => {
 
     if (row.sends === false) {
       expect(fetchMock).not.toHaveBeenCalled();
-      expect(showErrorMessage).toHaveBeenCalledWith({ message: 'No internet connection' });
       return;
     }
     expect(fetchMock).toHaveBeenCalledTimes(1);

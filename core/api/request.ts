@@ -2,7 +2,6 @@ import { HTTPError, TimeoutError } from 'ky';
 
 import { debugLog } from '@/core/helpers/logger';
 import { useAuth } from '@/core/stores/auth';
-import { showErrorMessage } from '@/ui/notices/notices';
 
 import { apiClientV2 } from './client';
 import { readNetworkState } from './network';
@@ -52,10 +51,8 @@ const call = async ({ method, params, options }: RequestInput): Promise<RpcResul
   const sent: Record<string, unknown> = { ...(params ?? {}) };
   if (useSessionId && typeof sessionId === 'string' && sessionId !== '') sent.session_id = sessionId;
 
-  if (!online) {
-    showErrorMessage({ message: OFFLINE_MESSAGE });
-    throw new ApiError('offline', { message: OFFLINE_MESSAGE });
-  }
+  // The cache's failure handler tells the user; the call itself shows nothing.
+  if (!online) throw new ApiError('offline', { message: OFFLINE_MESSAGE });
 
   const body: RpcRequest = { method, params: sent, id: RPC_ID, jsonrpc: RPC_VERSION };
   const reply = await apiClientV2('/', { body, signal, timeout: options?.timeout });

@@ -5,8 +5,8 @@ import type { ConfigContext } from 'expo/config';
 
 import appConfig from '@/app.config';
 
-import { androidAssetFontUrl } from './font-files.android';
-import { PACKAGED_ANDROID_FONTS } from './packaged-fonts';
+import { androidAssetFontUrl } from './fontFiles.android';
+import { PACKAGED_ANDROID_FONTS } from './packagedFonts';
 import { generateAssetFontCss, renderHtml } from './html';
 
 describe('renderHtml', () => {

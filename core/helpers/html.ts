@@ -1,4 +1,4 @@
-import { packagedFontUrl } from './font-files';
+import { packagedFontUrl } from './fontFiles';
 
 /**
  * One font-face rule for the font `fontFileName`: the font installed under that name, then the

@@ -1,15 +1,13 @@
 import { getItem, setItem } from '@/core/storage';
-import { storeReview } from '@/core/services/store-review';
-import { showError } from '@/ui/notices';
+import { storeReview } from '@/core/services/storeReview';
 
 import { setLogSink } from './logger';
 import { REVIEW_STAMP_KEY, requestInAppReview } from './review';
 
 jest.mock('@/core/storage', () => ({ getItem: jest.fn(), setItem: jest.fn() }));
-jest.mock('@/core/services/store-review', () => ({
+jest.mock('@/core/services/storeReview', () => ({
   storeReview: { isAvailable: jest.fn(), requestReview: jest.fn() },
 }));
-jest.mock('@/ui/notices', () => ({ showError: jest.fn() }));
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2026, 5, 15, 12, 0, 0);
@@ -19,7 +17,6 @@ const mocked = {
   setItem: setItem as jest.Mock,
   isAvailable: storeReview.isAvailable as jest.Mock,
   requestReview: storeReview.requestReview as jest.Mock,
-  showError: showError as jest.Mock,
 };
 
 beforeEach(() => {
@@ -90,12 +87,11 @@ describe('requestInAppReview', () => {
     expect(mocked.setItem).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the error notice when the prompt fails, and stores the stamp all the same', async () => {
+  it("rejects with the store's error when the prompt fails, after storing the stamp all the same", async () => {
     mocked.getItem.mockReturnValue(null);
     const failure = new Error('Store unreachable');
     mocked.requestReview.mockRejectedValue(failure);
-    await requestInAppReview();
-    expect(mocked.showError).toHaveBeenCalledWith(failure);
+    await expect(requestInAppReview()).rejects.toBe(failure);
     stampStoredNow();
   });
 

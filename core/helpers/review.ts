@@ -1,6 +1,5 @@
 import { getItem, setItem } from '@/core/storage';
-import { storeReview } from '@/core/services/store-review';
-import { showError } from '@/ui/notices';
+import { storeReview } from '@/core/services/storeReview';
 
 import { debugLog } from './logger';
 
@@ -25,16 +24,18 @@ const lastAttempt = (): number | null => {
 
 /**
  * Asks the app store for a review, at most once in 7 days. Every attempt that is not held back
- * stores a new stamp, also when the store's prompt was unavailable or failed.
+ * stores a new stamp, also when the store's prompt was unavailable or failed. Rejects with the
+ * store's error once the stamp is stored, so that the caller can tell the user.
  */
 export const requestInAppReview = async (): Promise<void> => {
   const last = lastAttempt();
   if (last !== null && last + REVIEW_INTERVAL_MS > Date.now()) return;
 
+  let failure: { error: unknown } | null = null;
   try {
     if (await storeReview.isAvailable()) await storeReview.requestReview();
   } catch (error) {
-    showError(error);
+    failure = { error };
   }
 
   try {
@@ -42,4 +43,5 @@ export const requestInAppReview = async (): Promise<void> => {
   } catch {
     debugLog('Review stamp not stored', { event: 'review' });
   }
+  if (failure) throw failure.error;
 };

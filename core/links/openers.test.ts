@@ -1,13 +1,10 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
-import { showError } from '@/ui/notices';
-
 import { openLinkInAppBrowser, openLinkInBrowser } from './openers';
 
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
-jest.mock('@/ui/notices', () => ({ showError: jest.fn() }));
 
 const canOpenURL = Linking.canOpenURL as jest.Mock;
 const openURL = Linking.openURL as jest.Mock;
@@ -22,14 +19,12 @@ describe('openLinkInBrowser', () => {
     openURL.mockResolvedValue(true);
     await expect(openLinkInBrowser(URL_WITH_SESSION)).resolves.toBe(true);
     expect(openURL).toHaveBeenCalledWith(URL_WITH_SESSION);
-    expect(showError).not.toHaveBeenCalled();
   });
 
-  it('gives false and shows nothing when the system cannot open it', async () => {
+  it('gives false when the system cannot open it', async () => {
     canOpenURL.mockResolvedValue(false);
     await expect(openLinkInBrowser('weird://x')).resolves.toBe(false);
     expect(openURL).not.toHaveBeenCalled();
-    expect(showError).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -41,12 +36,9 @@ describe('openLinkInBrowser', () => {
         openURL.mockRejectedValue(new Error(`Could not open ${URL_WITH_SESSION}`));
       },
     ],
-  ])('shows the error notice, without the address, when %s fails', async (_case, arrange) => {
+  ])('gives null, without rejecting, when %s fails', async (_case, arrange) => {
     arrange();
-    await expect(openLinkInBrowser(URL_WITH_SESSION)).resolves.toBe(false);
-    expect(showError).toHaveBeenCalledTimes(1);
-    const shown = (showError as jest.Mock).mock.calls[0][0] as Error;
-    expect(shown.message).not.toContain('SECRET');
+    await expect(openLinkInBrowser(URL_WITH_SESSION)).resolves.toBeNull();
   });
 });
 
@@ -58,9 +50,8 @@ describe('openLinkInAppBrowser', () => {
     expect(openBrowserAsync).toHaveBeenCalledWith('https://help.example.test', options);
   });
 
-  it('shows the error notice and gives null when the browser cannot open', async () => {
+  it('gives null, without rejecting, when the browser cannot open', async () => {
     openBrowserAsync.mockRejectedValue(new Error('Another browser is already open'));
     await expect(openLinkInAppBrowser('https://help.example.test')).resolves.toBeNull();
-    expect(showError).toHaveBeenCalledTimes(1);
   });
 });

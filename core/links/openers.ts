@@ -1,26 +1,17 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { showError } from '@/ui/notices';
-
-import { openInSystemBrowser } from './system-browser';
-
-/*
- * A failed opening shows a generic notice: the platform's error text may quote the address, and
- * hand-off addresses carry the session.
- */
-const showOpenFailure = () => showError(new Error('The page could not be opened.'));
+import { openInSystemBrowser } from './systemBrowser';
 
 /**
- * Opens an address in the system browser (or the app that handles it). Gives the opening's
- * result, or false when the system cannot open the address (nothing is shown then) or the
- * opening failed (the error notice is shown).
+ * Opens an address in the system browser (or the app that handles it). Gives true once opened,
+ * false when the system cannot open the address, and null when the opening failed. Nothing is
+ * shown here: the caller tells the user (the kit's `openPageInBrowser` does).
  */
-export const openLinkInBrowser = async (url: string): Promise<boolean> => {
+export const openLinkInBrowser = async (url: string): Promise<boolean | null> => {
   try {
     return await openInSystemBrowser(url);
   } catch {
-    showOpenFailure();
-    return false;
+    return null;
   }
 };
 
@@ -28,7 +19,8 @@ export type InAppBrowserOptions = WebBrowser.WebBrowserOpenOptions;
 
 /**
  * Opens an address in the in-app browser sheet with the caller's options. Gives the browser's
- * result when it closes, or null when it could not be opened (the error notice is shown).
+ * result when it closes, or null when it could not be opened (the caller tells the user; the
+ * kit's `openPageInAppBrowser` does).
  */
 export const openLinkInAppBrowser = async (
   url: string,
@@ -37,7 +29,6 @@ export const openLinkInAppBrowser = async (
   try {
     return await WebBrowser.openBrowserAsync(url, options);
   } catch {
-    showOpenFailure();
     return null;
   }
 };

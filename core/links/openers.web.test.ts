@@ -1,8 +1,4 @@
-import { showError } from '@/ui/notices';
-
 import { openLinkInBrowser } from './openers';
-
-jest.mock('@/ui/notices', () => ({ showError: jest.fn() }));
 
 const PAGE = 'https://site.example.test/terms?x=1';
 
@@ -12,7 +8,6 @@ describe('openLinkInBrowser in the browser', () => {
 
   beforeEach(() => {
     open.mockReset();
-    (showError as jest.Mock).mockClear();
   });
 
   it('opens the page in a new tab without a handle back, and leaves the app where it is', async () => {
@@ -22,7 +17,6 @@ describe('openLinkInBrowser in the browser', () => {
     expect(open).toHaveBeenCalledWith(PAGE, '_blank');
     expect(tab.opener).toBeNull();
     expect(window.location.href).toBe(startAddress);
-    expect(showError).not.toHaveBeenCalled();
   });
 
   it('opens the tab at once, while the press still counts as the user asking', () => {
@@ -31,10 +25,9 @@ describe('openLinkInBrowser in the browser', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
-  it('gives false and shows the error notice when the new tab is blocked', async () => {
+  it('gives null, the failed opening, when the new tab is blocked', async () => {
     open.mockReturnValue(null);
-    await expect(openLinkInBrowser(PAGE)).resolves.toBe(false);
-    expect(showError).toHaveBeenCalledTimes(1);
+    await expect(openLinkInBrowser(PAGE)).resolves.toBeNull();
     expect(window.location.href).toBe(startAddress);
   });
 });

@@ -2,7 +2,7 @@ import * as Updates from 'expo-updates';
 import { type ComponentType, useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { createUpdatePolicy } from './update-policy';
+import { createUpdatePolicy } from './updatePolicy';
 
 const isMandatory = (manifest: unknown) => {
   const extra = (manifest as { extra?: { expoClient?: { extra?: { mandatoryUpdate?: unknown } } } } | undefined)?.extra;

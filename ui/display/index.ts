@@ -1,7 +1,7 @@
-export { Button } from './button';
-export type { ButtonProps } from './button';
-export { DataCard } from './data-card';
-export { SegmentedControl } from './segmented-control';
-export type { SegmentedControlChangeEvent, SegmentedControlProps } from './segmented-control';
-export { Text } from './text';
-export type { TextProps } from './text';
+export { Button } from './Button';
+export type { ButtonProps } from './Button';
+export { DataCard } from './DataCard';
+export { SegmentedControl } from './SegmentedControl';
+export type { SegmentedControlChangeEvent, SegmentedControlProps } from './SegmentedControl';
+export { Text } from './Text';
+export type { TextProps } from './Text';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { renderHtml } from '@/core/helpers/html';
-import { openLinkInBrowser } from '@/core/links/openers';
+import { openPageInBrowser } from '@/ui/notices';
 
 import { DEFAULT_HTML_VIEW_HEIGHT, isOwnPage, type HtmlViewProps } from './HtmlView.types';
 
@@ -16,7 +16,7 @@ const OUTSIDE_SCHEMES = /^(https?|mailto|tel):/i;
 
 const openOutside = (request: WebViewNavigation) => {
   if (isOwnPage(request.url)) return true;
-  if (OUTSIDE_SCHEMES.test(request.url)) void openLinkInBrowser(request.url);
+  if (OUTSIDE_SCHEMES.test(request.url)) void openPageInBrowser(request.url);
   return false;
 };
 

@@ -8,3 +8,4 @@ export {
   showSuccessMessage,
 } from './notices';
 export type { FlashNotice } from './notices';
+export { openPageInAppBrowser, openPageInBrowser } from './openPage';

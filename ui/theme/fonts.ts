@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { registerBrandFontFaces } from './brand-font';
+import { registerBrandFontFaces } from './brandFont';
 
 /**
  * The app's text family, Montserrat. Phones have its faces built into the app (the font plugin in

@@ -1,7 +1,7 @@
 import { ThemeProvider as RestyleThemeProvider, useTheme as useRestyleTheme } from '@shopify/restyle';
 import { useMemo, type ReactNode } from 'react';
 
-import { lightTheme, type Theme } from './light-theme';
+import { lightTheme, type Theme } from './lightTheme';
 
 /** The styling engine's provider with the one theme, "light". Mount it once around the app. */
 export function ThemeProvider({ children }: { children: ReactNode }) {

@@ -26,7 +26,7 @@ const icon = (name: string) =>
     );
   };
 
-export default function RootLayout() {
+export default function TabsLayout() {
   const status = useAuth.use.status();
   const selectedMDN = useUser.use.selectedMDN();
   const { fontScale } = useWindowDimensions();

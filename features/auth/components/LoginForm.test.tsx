@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { storage } from '@/core/storage';
-import { renderWithProviders } from '@/ui/test-utils';
+import { renderWithProviders } from '@/ui/testUtils';
 import { secureEntries, secureStorage } from '@/features/auth/testing/secureStorageMock';
 import { REMEMBER_ME_KEY } from '@/features/auth/hooks/useRememberMe';
 import { SAVED_CREDENTIALS_KEY } from '@/features/auth/hooks/useSavedCredentials';

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { useAuth, useUser } from '@/core/stores';
-import { renderWithProviders } from '@/ui/test-utils';
+import { renderWithProviders } from '@/ui/testUtils';
 import { makeQueryClient, wrapperFor } from '@/features/auth/testing/queryWrapper';
 
 import { PasswordVerificationSheet, type PasswordVerificationSheetHandle } from './PasswordVerificationSheet';
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/form/testing/bottom-sheet-fake'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/form/testing/bottomSheetFake'));
 jest.mock('@/features/auth/api/login', () => ({ ...jest.requireActual('@/features/auth/api/login'), login: jest.fn() }));
 jest.mock('@/ui/notices', () => ({ ...jest.requireActual('@/ui/notices'), showErrorMessage: jest.fn() }));
 

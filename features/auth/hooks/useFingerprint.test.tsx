@@ -6,13 +6,13 @@ import { makeQueryClient, wrapperFor } from '@/features/auth/testing/queryWrappe
 
 import { useFingerprint } from './useFingerprint';
 
-jest.mock('@/core/services/device-id', () => {
+jest.mock('@/core/services/deviceId', () => {
   const getData = jest.fn();
   return { useVisitorData: () => ({ getData }), __getData: getData };
 });
 jest.mock('@/features/auth/api/welcomeUserHash', () => ({ saveRequestId: jest.fn() }));
 
-const { __getData: getData } = jest.requireMock('@/core/services/device-id') as { __getData: jest.Mock };
+const { __getData: getData } = jest.requireMock('@/core/services/deviceId') as { __getData: jest.Mock };
 const { saveRequestId } = jest.requireMock('@/features/auth/api/welcomeUserHash') as { saveRequestId: jest.Mock };
 
 const START = Date.UTC(2026, 5, 1, 8, 0, 0);

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { useEffectOnce } from '@/core/helpers';
-import { useVisitorData } from '@/core/services/device-id';
+import { useVisitorData } from '@/core/services/deviceId';
 import { saveRequestId } from '@/features/auth/api/welcomeUserHash';
 import { isFingerprintDue, useFingerprintActions, useFingerprintStore } from '@/features/auth/stores/useFingerprintStore';
 

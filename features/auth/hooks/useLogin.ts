@@ -6,7 +6,7 @@ import { Keyboard } from 'react-native';
 import { debugLog } from '@/core/helpers/logger';
 import { getLinesQueryOptions } from '@/core/queries';
 import { identifyUser, trackEvent } from '@/core/services/analytics';
-import { setCrashReportUser } from '@/core/services/crash-reports';
+import { setCrashReportUser } from '@/core/services/crashReports';
 import { useAuthActions } from '@/core/stores';
 import { showErrorMessage } from '@/ui/notices';
 import { LOGIN_EMAIL_VERIFICATION, LOGIN_OK, sessionIdOf } from '@/features/auth/api/login';

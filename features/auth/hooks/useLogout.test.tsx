@@ -10,8 +10,8 @@ const mockSteps: string[] = [];
 const unsubscribers: (() => void)[] = [];
 
 jest.mock('@/features/auth/api/logout', () => ({ logout: jest.fn() }));
-jest.mock('@/core/services/social-sign-in', () => ({ googleSignOut: jest.fn() }));
-jest.mock('@/core/services/crash-reports', () => ({
+jest.mock('@/core/services/socialSignIn', () => ({ googleSignOut: jest.fn() }));
+jest.mock('@/core/services/crashReports', () => ({
   setCrashReportUser: jest.fn((user: unknown) => mockSteps.push(`crash-user:${String(user)}`)),
 }));
 jest.mock('@/core/services/analytics', () => ({
@@ -19,7 +19,7 @@ jest.mock('@/core/services/analytics', () => ({
 }));
 
 const { logout } = jest.requireMock('@/features/auth/api/logout') as { logout: jest.Mock };
-const { googleSignOut } = jest.requireMock('@/core/services/social-sign-in') as { googleSignOut: jest.Mock };
+const { googleSignOut } = jest.requireMock('@/core/services/socialSignIn') as { googleSignOut: jest.Mock };
 
 const signedIn = (sso?: 'google' | 'apple') => {
   useUser.setState({ username: 'demo', selectedMDN: '5551234567', currentPlan: 'Plan' });

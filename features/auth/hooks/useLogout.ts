@@ -2,8 +2,8 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { resetAnalytics } from '@/core/services/analytics';
-import { setCrashReportUser } from '@/core/services/crash-reports';
-import { googleSignOut } from '@/core/services/social-sign-in';
+import { setCrashReportUser } from '@/core/services/crashReports';
+import { googleSignOut } from '@/core/services/socialSignIn';
 import { useAuth, useAuthActions, useUserActions } from '@/core/stores';
 import { logout } from '@/features/auth/api/logout';
 import { clearPendingSignUps } from '@/features/auth/registration/pendingSignUps';

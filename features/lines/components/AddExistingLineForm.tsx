@@ -6,7 +6,7 @@ import { Text } from '@/ui';
 import { fontSizing } from '@/ui/theme';
 
 import { addExistingLineSchema, type AddExistingLineValues } from '../schemas/forms';
-import { FormActions, SheetField } from './sheetParts';
+import { FormActions, SheetField } from './SheetParts';
 
 export type AddExistingLineFormProps = {
   onCancel: () => void;

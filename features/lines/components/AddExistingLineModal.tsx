@@ -10,7 +10,7 @@ import { useOnBlur } from '../hooks/useOnBlur';
 import type { AddExistingLineValues } from '../schemas/forms';
 import { useAddExistingLineModal, useAddExistingLineModalActions, useConfirmLineModalActions } from '../stores/sheets';
 import { AddExistingLineForm } from './AddExistingLineForm';
-import { noHandle } from './sheetParts';
+import { noHandle } from './SheetParts';
 
 /** The sheet in which an existing number is attached to the account, leading on to its confirmation. */
 export function AddExistingLineModal() {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { normalizeLineInfo } from '@/core/queries';
 import { palette } from '@/ui/theme';
-import { renderWithProviders } from '@/ui/test-utils';
+import { renderWithProviders } from '@/ui/testUtils';
 
 import { BalancesView } from './BalancesView';
 

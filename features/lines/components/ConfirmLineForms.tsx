@@ -11,7 +11,7 @@ import {
   type ConfirmLinePinValues,
   type ConfirmLineSimValues,
 } from '../schemas/forms';
-import { FormActions, SheetField } from './sheetParts';
+import { FormActions, SheetField } from './SheetParts';
 
 export type ConfirmLinePinFormProps = {
   onCancel: () => void;

@@ -2,7 +2,7 @@ import { Modal } from '@/ui';
 
 import { useConfirmLineModal, type ConfirmLineSheetData } from '../stores/sheets';
 import { ConfirmLineForm } from './ConfirmLineForm';
-import { noHandle } from './sheetParts';
+import { noHandle } from './SheetParts';
 
 // Each presentation hands the sheet a new data record; its id keys the form, so the form starts anew.
 const presentations = new WeakMap<object, number>();

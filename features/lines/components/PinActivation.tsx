@@ -6,10 +6,9 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '@/core/api/env';
 import { lineInfoQueryKey } from '@/core/queries';
-import { openLinkInAppBrowser } from '@/core/links';
 import { Button, ControlledInput, DataCard, Text } from '@/ui';
 import { fontSizing, palette } from '@/ui/theme';
-import { showErrorMessage } from '@/ui/notices';
+import { openPageInAppBrowser, showErrorMessage } from '@/ui/notices';
 
 import { redeemPin } from '../api/lines';
 import { useSelectedLineTarget } from '../helpers/selectedLine';
@@ -47,7 +46,7 @@ export function PinActivation() {
   };
 
   const openFaq = () => {
-    if (buildSettings.helpUrl) void openLinkInAppBrowser(`${buildSettings.helpUrl.replace(/\/$/, '')}${PIN_FAQ_PATH}`);
+    if (buildSettings.helpUrl) void openPageInAppBrowser(`${buildSettings.helpUrl.replace(/\/$/, '')}${PIN_FAQ_PATH}`);
   };
 
   return (

@@ -11,7 +11,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { api, type RpcResult } from '@/core/api';
 import type { LineRecord } from '@/core/queries';
 import { initialUserFields, useUser } from '@/core/stores';
-import { renderWithProviders } from '@/ui/test-utils';
+import { renderWithProviders } from '@/ui/testUtils';
 
 export type Call = { method: string; params: Record<string, unknown> };
 type Answer = RpcResult | ((params: Record<string, unknown>) => RpcResult | Promise<RpcResult>);

@@ -1,10 +1,10 @@
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/ui/test-utils';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/ui/testUtils';
 import { makeQueryClient, wrapperFor } from '@/features/auth/testing/queryWrapper';
 
 import { RegisterForm } from './RegisterForm';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: { request: jest.fn() } }));
-jest.mock('@/core/links', () => ({ openLinkInBrowser: jest.fn() }));
+jest.mock('@/core/links/openers', () => ({ openLinkInBrowser: jest.fn() }));
 
 const { api } = jest.requireMock('@/core/api') as { api: { request: jest.Mock } };
 

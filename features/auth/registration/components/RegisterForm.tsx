@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Controller, FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { openLinkInBrowser } from '@/core/links';
 import { Button, ControlledInput, Dropdown, states } from '@/ui';
+import { openPageInBrowser } from '@/ui/notices';
 
 import { emptyRegisterValues, registerSchema, type RegisterFormValues } from '../schemas/forms';
 import { PasswordInput } from './PasswordInput';
@@ -64,7 +64,7 @@ export function RegisterForm({ onSubmit }: RegisterFormProps) {
         <PhoneInput control={control} name="phone" />
         <PasswordInput control={control} name="password" label="Password" autoComplete="new-password" />
         <PasswordInput control={control} name="confirm_password" label="Confirm Password" autoComplete="new-password" />
-        <TermsRow checked={termsAccepted} onToggle={() => setTermsAccepted((current) => !current)} openPage={openLinkInBrowser} />
+        <TermsRow checked={termsAccepted} onToggle={() => setTermsAccepted((current) => !current)} openPage={openPageInBrowser} />
         <Button onPress={submit} disabled={!termsAccepted} accessibilityLabel="Create Account" style={styles.submit}>
           Create Account
         </Button>

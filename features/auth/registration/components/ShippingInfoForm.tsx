@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { openLinkInAppBrowser } from '@/core/links';
 import { Button, ControlledDropdown, ControlledInput, states } from '@/ui';
+import { openPageInAppBrowser } from '@/ui/notices';
 
 import { shippingInfoSchema, type ShippingInfoFields, type ShippingInfoValues } from '../schemas/forms';
 import { PhoneInput } from './PhoneInput';
@@ -17,7 +17,7 @@ export type ShippingInfoFormProps = {
 };
 
 const openInApp = (url: string) => {
-  void openLinkInAppBrowser(url, { dismissButtonStyle: 'done' });
+  void openPageInAppBrowser(url, { dismissButtonStyle: 'done' });
 };
 
 export function ShippingInfoForm({ onSubmit, isSubmitting, defaultValues }: ShippingInfoFormProps) {

@@ -17,8 +17,8 @@ jest.mock('expo-crypto', () => {
   let next = 0;
   return { randomUUID: jest.fn(() => `uuid-${(next += 1)}`) };
 });
-jest.mock('@/core/services/social-sign-in', () => {
-  const actual = jest.requireActual('@/core/services/social-sign-in.types');
+jest.mock('@/core/services/socialSignIn', () => {
+  const actual = jest.requireActual('@/core/services/socialSignIn.types');
   return {
     ...actual,
     configureGoogleSignIn: jest.fn(),
@@ -32,14 +32,14 @@ jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: { req
 jest.mock('@/core/queries', () => ({ usePrefetchActiveLine: () => ({ prefetchActiveLine: jest.fn(async () => undefined) }) }));
 jest.mock('@/core/services/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@/ui/notices', () => ({ showErrorMessage: jest.fn(), showSuccessMessage: jest.fn() }));
-jest.mock('@/core/services/crash-reports', () => ({ setCrashReportUser: jest.fn() }));
+jest.mock('@/core/services/crashReports', () => ({ setCrashReportUser: jest.fn() }));
 jest.mock('@/core/services/analytics', () => ({
   identifyUser: jest.fn(async () => undefined),
   trackEvent: jest.fn(async () => undefined),
 }));
 
-const services = jest.requireMock('@/core/services/social-sign-in') as Record<string, jest.Mock>;
-const { SocialSignInError } = jest.requireActual('@/core/services/social-sign-in.types');
+const services = jest.requireMock('@/core/services/socialSignIn') as Record<string, jest.Mock>;
+const { SocialSignInError } = jest.requireActual('@/core/services/socialSignIn.types');
 const { api } = jest.requireMock('@/core/api') as { api: { request: jest.Mock } };
 const { showAlert } = jest.requireMock('@/core/services/alerts') as { showAlert: jest.Mock };
 const { showErrorMessage } = jest.requireMock('@/ui/notices') as { showErrorMessage: jest.Mock };

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import { debugLog } from '@/core/helpers/logger';
 import { identifyUser, trackEvent, type AnalyticsProperties } from '@/core/services/analytics';
-import { setCrashReportUser } from '@/core/services/crash-reports';
+import { setCrashReportUser } from '@/core/services/crashReports';
 import { showErrorMessage } from '@/ui/notices';
 import { showEmailVerificationAlert, SIGN_IN_FAILED_MESSAGE } from '@/features/auth/helpers/signInMessages';
 import { useCompleteSignIn } from '@/features/auth/hooks/useCompleteSignIn';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { buildSettings } from '@/core/api/env';
 import { debugLog } from '@/core/helpers/logger';
-import { appleSignIn, isAppleSignInAvailable } from '@/core/services/social-sign-in';
+import { appleSignIn, isAppleSignInAvailable } from '@/core/services/socialSignIn';
 
 import { appleLogin } from '../api/social';
 import { identityFromReply, useSsoReply, type SsoProviderRoad } from './socialSignIn';

@@ -10,7 +10,7 @@ import {
   googleSignOut,
   isSocialSignInError,
   type SocialSignInFailure,
-} from '@/core/services/social-sign-in';
+} from '@/core/services/socialSignIn';
 import { showErrorMessage } from '@/ui/notices';
 import { SIGN_IN_FAILED_MESSAGE } from '@/features/auth/helpers/signInMessages';
 

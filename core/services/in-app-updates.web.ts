@@ -1,9 +1,0 @@
-import { NO_UPDATE, type InAppUpdatesPort } from './in-app-updates.types';
-
-export type { InAppUpdatesPort, UpdateAvailability, UpdateMode } from './in-app-updates.types';
-
-/** A web page is always the current version: there is never a store update. */
-export const inAppUpdates: InAppUpdatesPort = {
-  checkForUpdate: async () => NO_UPDATE,
-  startUpdate: async () => {},
-};

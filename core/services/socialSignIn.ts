@@ -1,0 +1,68 @@
+import * as AppleAuthentication from 'expo-apple-authentication';
+import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
+
+import {
+  SocialSignInError,
+  type AppleIdentity,
+  type AppleSignInRequest,
+  type GoogleClientIds,
+  type GoogleIdentity,
+} from './socialSignIn.types';
+
+export * from './socialSignIn.types';
+
+/** Phones: Google through its native SDK, Apple through the system's sign-in on iOS. */
+export const configureGoogleSignIn = ({ webClientId, iosClientId }: GoogleClientIds): void => {
+  GoogleSignin.configure({ webClientId, iosClientId });
+};
+
+const googleFailure = (error: unknown): SocialSignInError => {
+  if (!isErrorWithCode(error)) return new SocialSignInError('unknown');
+  switch (error.code) {
+    case statusCodes.SIGN_IN_CANCELLED:
+      return new SocialSignInError('cancelled');
+    case statusCodes.IN_PROGRESS:
+      return new SocialSignInError('in-progress');
+    case statusCodes.PLAY_SERVICES_NOT_AVAILABLE:
+      return new SocialSignInError('play-services');
+    default:
+      return new SocialSignInError('unknown');
+  }
+};
+
+/** Checks Play services (Android), then runs Google's sign-in. Rejects with a `SocialSignInError`. */
+export const googleSignIn = async (): Promise<GoogleIdentity> => {
+  try {
+    await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+    const response = await GoogleSignin.signIn();
+    if (response.type !== 'success') throw new SocialSignInError('cancelled');
+    return { idToken: response.data.idToken ?? null };
+  } catch (error) {
+    throw error instanceof SocialSignInError ? error : googleFailure(error);
+  }
+};
+
+export const googleSignOut = async (): Promise<void> => {
+  await GoogleSignin.signOut();
+};
+
+/** Apple's sign-in is offered where the system provides it (iOS 13 and later). */
+export const isAppleSignInAvailable = (): Promise<boolean> =>
+  AppleAuthentication.isAvailableAsync().catch(() => false);
+
+export const appleSignIn = async ({ nonce, state }: AppleSignInRequest): Promise<AppleIdentity> => {
+  try {
+    const credential = await AppleAuthentication.signInAsync({
+      requestedScopes: [
+        AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
+        AppleAuthentication.AppleAuthenticationScope.EMAIL,
+      ],
+      nonce,
+      state,
+    });
+    return { idToken: credential.identityToken, code: credential.authorizationCode, state: credential.state };
+  } catch (error) {
+    const code = (error as { code?: unknown } | null)?.code;
+    throw new SocialSignInError(code === 'ERR_REQUEST_CANCELED' ? 'cancelled' : 'unknown');
+  }
+};

@@ -1,0 +1,3 @@
+export { Providers } from './Providers';
+export { QueryProvider } from './QueryProvider';
+export { queryClient } from './queryClient';

@@ -1,0 +1,10 @@
+import { customText } from 'react-native-paper';
+
+import type { CustomVariant } from '@/ui/theme/paperTheme';
+
+/**
+ * The kit's text: `variant` names a text variant of the kit's theme (type scale or the
+ * app's own such as "bold", "semiBold", "black"); `style` wins over the variant.
+ */
+export const Text = customText<CustomVariant>();
+export type TextProps = React.ComponentProps<typeof Text>;

@@ -1,8 +1,0 @@
-import { render } from '@testing-library/react';
-
-import { KeyboardToolbar } from './keyboard-toolbar';
-
-it('draws no keyboard toolbar in the browser', () => {
-  const { container } = render(<KeyboardToolbar onDoneCallback={() => undefined} />);
-  expect(container.innerHTML).toBe('');
-});

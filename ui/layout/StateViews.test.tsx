@@ -1,0 +1,41 @@
+import { fireEvent, renderWithProviders, screen } from '@/ui/testUtils';
+import { ActivityIndicator, Text as NativeText } from 'react-native';
+
+import { ErrorView, LoadingView } from './StateViews';
+
+describe('ErrorView', () => {
+  it.each([
+    ['no error', undefined, null],
+    ['an empty text', '', null],
+    ['an error object', new Error('Request timed out'), 'Request timed out'],
+    ['a text', 'Could not load your lines', 'Could not load your lines'],
+  ])('with %s shows the heading and the matching message line', (_name, error, line) => {
+    renderWithProviders(<ErrorView error={error} onRetry={jest.fn()} />);
+    expect(screen.getByText('An error occured!')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+    if (line) expect(screen.getByText(line)).toBeOnTheScreen();
+    // The heading and the button label are the only texts without a message.
+    const texts = screen.UNSAFE_getAllByType(NativeText).map((node) => node.props.children);
+    expect(texts.filter((t) => typeof t === 'string' && t !== 'An error occured!' && t !== 'Retry')).toEqual(
+      line ? [line] : [],
+    );
+  });
+
+  it('runs the retry when "Retry" is pressed', () => {
+    const onRetry = jest.fn();
+    renderWithProviders(<ErrorView error="Network down" onRetry={onRetry} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing on "Retry" without a retry action', () => {
+    renderWithProviders(<ErrorView />);
+    expect(() => fireEvent.press(screen.getByRole('button', { name: 'Retry' }))).not.toThrow();
+  });
+});
+
+it('LoadingView spins in the brand red', () => {
+  renderWithProviders(<LoadingView />);
+  const spinner = screen.UNSAFE_getByType(ActivityIndicator);
+  expect(spinner.props).toMatchObject({ size: 'large', color: 'rgb(192, 1, 0)' });
+});

@@ -1,0 +1,60 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StatusBar, type StatusBarProps } from 'expo-status-bar';
+import { ActivityIndicator } from 'react-native';
+
+import { Button } from '@/ui/display/Button';
+import { Text } from '@/ui/display/Text';
+import { fontSizing } from '@/ui/theme/lightTheme';
+import { useTheme } from '@/ui/theme/provider';
+
+import { Size, Stack } from './Stack';
+
+export type LoadingViewProps = { statusBarProps?: StatusBarProps };
+
+/** The full-page state shown while a page's first load runs. */
+export function LoadingView({ statusBarProps = { style: 'dark' } }: LoadingViewProps) {
+  const theme = useTheme();
+  return (
+    <Stack flex={1} align="center" justify="center">
+      <StatusBar {...statusBarProps} />
+      <ActivityIndicator size="large" color={theme.colors.secondary} accessibilityLabel="Loading" />
+    </Stack>
+  );
+}
+
+export type ErrorViewProps = {
+  /** An error object or a text; its message is shown under the heading. */
+  error?: unknown;
+  /** A text shown in place of the error's message. */
+  message?: string;
+  onRetry?: () => void;
+};
+
+function messageOf(error: unknown): string {
+  if (error === null || error === undefined) return '';
+  if (typeof error === 'string') return error;
+  if (typeof error === 'object' && 'message' in error) {
+    const { message } = error as { message?: unknown };
+    return typeof message === 'string' ? message : '';
+  }
+  return String(error);
+}
+
+/** The full-page state shown when a page's first load failed, with a "Retry" button. */
+export function ErrorView({ error, message, onRetry }: ErrorViewProps) {
+  const shown = message ?? messageOf(error);
+  return (
+    <Stack flex={1} align="center" justify="center" spacing={Size.M}>
+      <MaterialIcons name="error" color="red" size={64} accessibilityElementsHidden importantForAccessibility="no" />
+      <Stack align="center" spacing={Size.L}>
+        <Stack align="center" spacing={Size.XS}>
+          <Text variant="semiBold">An error occured!</Text>
+          {shown ? <Text style={[fontSizing.sm, { textAlign: 'center' }]}>{shown}</Text> : null}
+        </Stack>
+        <Button style={{ minWidth: 200 }} onPress={() => onRetry?.()} accessibilityLabel="Retry">
+          Retry
+        </Button>
+      </Stack>
+    </Stack>
+  );
+}

@@ -1,3 +1,0 @@
-export { Providers } from './Providers';
-export { QueryProvider } from './QueryProvider';
-export { queryClient } from './query-client';
