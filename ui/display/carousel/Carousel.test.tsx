@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { act, renderWithProviders, screen } from '@/ui/test-utils';
+import { act, renderWithProviders, screen } from '@/ui/testUtils';
 
 import { Carousel, type CarouselHandle } from './Carousel';
 
