@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 
 import { openLinkInBrowser } from '@/core/links/openers';
 import { fontFamily } from '@/ui/theme/fonts';
-import { fontSizing, palette } from '@/ui/theme/light-theme';
+import { fontSizing, palette } from '@/ui/theme/lightTheme';
 
 import { parseHtml, type HtmlElementNode, type HtmlNode } from './htmlTree';
 

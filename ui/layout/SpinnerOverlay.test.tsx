@@ -1,4 +1,4 @@
-import { renderWithProviders, screen } from '@/ui/test-utils';
+import { renderWithProviders, screen } from '@/ui/testUtils';
 
 import { SpinnerOverlay } from '.';
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui/display/text';
+import { Text } from '@/ui/display/Text';
 import { useTheme } from '@/ui/theme/provider';
 
 export type SpinnerOverlayProps = {
