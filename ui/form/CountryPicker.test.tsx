@@ -1,7 +1,7 @@
 import { useForm, useWatch } from 'react-hook-form';
 
-import { Button } from '@/ui/display/button';
-import { fireEvent, renderWithProviders, screen, waitFor, within } from '@/ui/test-utils';
+import { Button } from '@/ui/display/Button';
+import { fireEvent, renderWithProviders, screen, waitFor, within } from '@/ui/testUtils';
 
 import { ControlledCountryPicker, CountryPicker, countryName, filterCountries } from './CountryPicker';
 import { countries } from './countries';

@@ -4,11 +4,11 @@ import { FlatList, Modal, Pressable, StyleSheet, TextInput, View, type StyleProp
 import { useController, type FieldValues } from 'react-hook-form';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '@/ui/display/text';
+import { Text } from '@/ui/display/Text';
 import { fontFamily } from '@/ui/theme/fonts';
-import { fontSizing } from '@/ui/theme/light-theme';
+import { fontSizing } from '@/ui/theme/lightTheme';
 
-import type { ControlledProps } from './controlled-input';
+import type { ControlledProps } from './ControlledInput';
 import { countries } from './countries';
 import type { SelectOption } from './types';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { storage } from '@/core/storage';
 import { useAuth, useUser, type SsoKind } from '@/core/stores';
-import { renderWithProviders } from '@/ui/test-utils';
+import { renderWithProviders } from '@/ui/testUtils';
 import { makeQueryClient, wrapperFor } from '@/features/auth/testing/queryWrapper';
 import { secureEntries } from '@/features/auth/testing/secureStorageMock';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import type { AlertButton } from './alerts.types';
-import { checkCard } from './card-payment.sandbox';
-import { CardField, cardPayment, resetCardPaymentForTests } from './card-payment.web';
+import { checkCard } from './cardPayment.sandbox';
+import { CardField, cardPayment, resetCardPaymentForTests } from './cardPayment.web';
 
 const mockAlerts: { title: string; buttons: AlertButton[] }[] = [];
 jest.mock('./alerts', () => ({

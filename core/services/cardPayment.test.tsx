@@ -1,7 +1,7 @@
 import * as Stripe from '@stripe/stripe-react-native';
 import { render } from '@testing-library/react-native';
 
-import { CardField, cardPayment, resetCardPaymentForTests } from './card-payment';
+import { CardField, cardPayment, resetCardPaymentForTests } from './cardPayment';
 
 jest.mock('@stripe/stripe-react-native', () => ({
   initStripe: jest.fn(),

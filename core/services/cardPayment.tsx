@@ -13,7 +13,7 @@ import {
   type CardFieldProps,
   type CardPaymentError,
   type CardPaymentPort,
-} from './card-payment.types';
+} from './cardPayment.types';
 
 export type {
   BillingAddress,
@@ -25,12 +25,12 @@ export type {
   CardTokenResult,
   NextActionResult,
   PaymentMethodResult,
-} from './card-payment.types';
-export { REQUIRES_CONFIRMATION } from './card-payment.types';
+} from './cardPayment.types';
+export { REQUIRES_CONFIRMATION } from './cardPayment.types';
 
 /**
  * Card payments on phones, on the card-payment vendor's SDK. The browser build has its own
- * sandbox in `card-payment.web.tsx` with the same surface. The card itself stays inside the
+ * sandbox in `cardPayment.web.tsx` with the same surface. The card itself stays inside the
  * SDK's card field: nothing here reads, keeps or reports it.
  */
 let startedKey: string | null = null;

@@ -8,7 +8,7 @@ import {
   SANDBOX_MESSAGES,
   type EnteredCard,
   type SandboxOutcome,
-} from './card-payment.sandbox';
+} from './cardPayment.sandbox';
 import {
   NOT_STARTED_CODE,
   NOT_STARTED_MESSAGE,
@@ -16,7 +16,7 @@ import {
   type CardFieldProps,
   type CardPaymentError,
   type CardPaymentPort,
-} from './card-payment.types';
+} from './cardPayment.types';
 
 export type {
   BillingAddress,
@@ -28,12 +28,12 @@ export type {
   CardTokenResult,
   NextActionResult,
   PaymentMethodResult,
-} from './card-payment.types';
-export { REQUIRES_CONFIRMATION } from './card-payment.types';
+} from './cardPayment.types';
+export { REQUIRES_CONFIRMATION } from './cardPayment.types';
 
 /**
  * Card sandbox of the browser build. It never goes to the network: the card typed into its card
- * field decides the answer (the demo cards are in `card-payment.sandbox.ts` and the README), and
+ * field decides the answer (the demo cards are in `cardPayment.sandbox.ts` and the README), and
  * the token it hands out tells the local account server how the payment goes on. Like the
  * phone SDK, the card lives only inside the card field, in memory, and is dropped when the
  * field goes away.
