@@ -58,3 +58,18 @@ describe('the app query client', () => {
     expect(showError).not.toHaveBeenCalled();
   });
 });
+
+describe('the app query client defaults', () => {
+  it('lets a settled mutation, with its parameters, leave the cache at once', async () => {
+    jest.useFakeTimers();
+    try {
+      const mutation = queryClient.getMutationCache().build(queryClient, { mutationFn: (password: string) => Promise.resolve(password.length) });
+      await mutation.execute('Demo1234!');
+      expect(queryClient.getMutationCache().getAll()).toHaveLength(1);
+      jest.advanceTimersByTime(1);
+      expect(queryClient.getMutationCache().getAll()).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,9 +1,9 @@
-import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { api } from '@/core/api';
 
+import { makeQueryClient, wrapperFor } from './testing/queryClient';
 import { getLineInfoCacheQueryOptions, getLineInfoQueryOptions } from './queryOptions';
 
 jest.mock('@/core/api', () => ({ api: { request: jest.fn() } }));
@@ -11,8 +11,8 @@ jest.mock('@/core/api', () => ({ api: { request: jest.fn() } }));
 const request = api.request as jest.Mock;
 
 const render = (options: ReturnType<typeof getLineInfoQueryOptions>) => {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const client = makeQueryClient();
+  const wrapper = wrapperFor(client);
   return renderHook(() => useQuery(options), { wrapper });
 };
 

@@ -1,12 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { api } from '@/core/api';
 import { setLogSink } from '@/core/helpers/logger';
 import { useUser } from '@/core/stores';
 
 import { normalizeLineInfo } from './normalizers';
+import { makeQueryClient, wrapperFor } from './testing/queryClient';
 import { usePrefetchActiveLine } from './usePrefetchActiveLine';
 
 jest.mock('@/core/api', () => ({
@@ -32,8 +31,8 @@ const serve = (lines: Record<string, unknown>) =>
   });
 
 const setup = () => {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const client = makeQueryClient();
+  const wrapper = wrapperFor(client);
   const { result } = renderHook(() => usePrefetchActiveLine(), { wrapper });
   return { client, prefetch: result.current.prefetchActiveLine };
 };

@@ -1,7 +1,7 @@
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { openLinkInBrowser } from '@/core/links/openers';
+import { openPageInBrowser } from '@/ui/notices/openPage';
 import { fontFamily } from '@/ui/theme/fonts';
 import { fontSizing, palette } from '@/ui/theme/lightTheme';
 
@@ -57,7 +57,7 @@ function renderInline(node: HtmlNode, key: number): ReactNode {
   if (node.tag === 'a' && node.href) {
     const href = node.href;
     return (
-      <Text key={key} accessibilityRole="link" style={styles.link} onPress={() => void openLinkInBrowser(href)}>
+      <Text key={key} accessibilityRole="link" style={styles.link} onPress={() => void openPageInBrowser(href)}>
         {children}
       </Text>
     );

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef } from 'react';
 
 import { buildSettings, Env } from '@/core/api';
 import { debugLog } from '@/core/helpers';
-import { openLinkInBrowser } from '@/core/links';
+import { openPageInBrowser } from '@/ui/notices';
 import { appIdentity } from '@/core/services/appVersion';
 import { useAuth } from '@/core/stores';
 import { useBiometricAuth, useLogout, type PasswordVerificationSheetHandle } from '@/features/auth';
@@ -35,7 +35,7 @@ export const useAccountHome = () => {
     (row: AccountRow) => {
       const { action } = row;
       if (action.kind === 'push') router.push(action.href);
-      else if (action.kind === 'link' && action.url) void openLinkInBrowser(action.url);
+      else if (action.kind === 'link' && action.url) void openPageInBrowser(action.url);
     },
     [router],
   );

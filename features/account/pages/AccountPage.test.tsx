@@ -3,20 +3,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { storage } from '@/core/storage';
 import { useAuth, useUser, type SsoKind } from '@/core/stores';
 import { renderWithProviders } from '@/ui/testUtils';
-import { makeQueryClient, wrapperFor } from '@/features/auth/testing/queryWrapper';
+import { makeQueryClient, wrapperFor } from '@/core/queries/testing/queryClient';
 import { secureEntries } from '@/features/auth/testing/secureStorageMock';
 
 import { AccountPage } from './AccountPage';
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/form/testing/bottom-sheet-fake'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/form/testing/bottomSheetFake'));
 jest.mock('@/core/storage/secure', () => jest.requireActual('@/features/auth/testing/secureStorageMock'));
 jest.mock('@/core/services/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('@/core/services/social-sign-in', () => ({ googleSignOut: jest.fn() }));
+jest.mock('@/core/services/socialSignIn', () => ({ googleSignOut: jest.fn() }));
 jest.mock('@/core/services/biometrics', () => ({
   biometrics: { hasHardware: jest.fn(), isEnrolled: jest.fn(), authenticate: jest.fn() },
 }));
 jest.mock('@/core/services/appVersion', () => ({ appIdentity: () => ({ name: 'Quillmere', version: '2.4.1' }) }));
-jest.mock('@/core/links', () => ({ ...jest.requireActual('@/core/links'), openLinkInBrowser: jest.fn(async () => true) }));
+jest.mock('@/core/links/openers', () => ({ ...jest.requireActual('@/core/links/openers'), openLinkInBrowser: jest.fn(async () => true) }));
 jest.mock('@/core/api', () => {
   const actual = jest.requireActual('@/core/api');
   return {
@@ -33,7 +33,7 @@ const { biometrics } = jest.requireMock('@/core/services/biometrics') as {
   biometrics: { hasHardware: jest.Mock; isEnrolled: jest.Mock; authenticate: jest.Mock };
 };
 const { api } = jest.requireMock('@/core/api') as { api: { request: jest.Mock } };
-const { openLinkInBrowser } = jest.requireMock('@/core/links') as { openLinkInBrowser: jest.Mock };
+const { openLinkInBrowser } = jest.requireMock('@/core/links/openers') as { openLinkInBrowser: jest.Mock };
 
 const FINGERPRINT_ROW = 'Login with Fingerprint';
 

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 
 import { useAuth, useUser } from '@/core/stores';
 import { renderWithProviders } from '@/ui/testUtils';
-import { makeQueryClient, wrapperFor } from '@/features/auth/testing/queryWrapper';
+import { makeQueryClient, wrapperFor } from '@/core/queries/testing/queryClient';
 
 import { PasswordVerificationSheet, type PasswordVerificationSheetHandle } from './PasswordVerificationSheet';
 

@@ -2,7 +2,7 @@ import { renderHook, waitFor, act } from '@testing-library/react-native';
 
 import { storage } from '@/core/storage';
 import { FINGERPRINT_LIFETIME_MS, isFingerprintDue, useFingerprintStore } from '@/features/auth/stores/useFingerprintStore';
-import { makeQueryClient, wrapperFor } from '@/features/auth/testing/queryWrapper';
+import { makeQueryClient, wrapperFor } from '@/core/queries/testing/queryClient';
 
 import { useFingerprint } from './useFingerprint';
 

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { storage } from '@/core/storage';
 import { useAuth, useUser } from '@/core/stores';
 import { secureEntries } from '@/features/auth/testing/secureStorageMock';
-import { makeQueryClient, wrapperFor } from '@/features/auth/testing/queryWrapper';
+import { makeQueryClient, wrapperFor } from '@/core/queries/testing/queryClient';
 
 import { BIOMETRIC_CREDENTIALS_KEY, BIOMETRIC_ENABLED_KEY } from './useBiometricAuth';
 import { useLogin } from './useLogin';

@@ -10,7 +10,7 @@ import { login, type LoginReplyData, type LoginRequest } from '@/features/auth/a
  * in transport (the cache's global handler has shown its "Error" notice by then).
  */
 export const useLoginCall = () => {
-  const { mutateAsync, reset } = useMutation({ mutationFn: (request: LoginRequest) => login(request), gcTime: 0 });
+  const { mutateAsync, reset } = useMutation({ mutationFn: (request: LoginRequest) => login(request) });
 
   return useCallback(
     async (request: LoginRequest): Promise<RpcResult<LoginReplyData> | null> => {

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useAuth, useUser } from '@/core/stores';
-import { makeQueryClient, wrapperFor } from '@/features/auth/testing/queryWrapper';
+import { makeQueryClient, wrapperFor } from '@/core/queries/testing/queryClient';
 import { readPendingSignUp, savePendingSignUp } from '@/features/auth/registration/pendingSignUps';
 
 import { useLogout } from './useLogout';

@@ -28,7 +28,7 @@ export const useLogout = () => {
   const sso = useAuth((state) => state.sso);
   const { signOut } = useAuthActions();
   const { reset } = useUserActions();
-  const { mutateAsync, reset: forgetMutation } = useMutation({ mutationFn: () => logout(), gcTime: 0 });
+  const { mutateAsync, reset: forgetMutation } = useMutation({ mutationFn: () => logout() });
   const [isLoading, setLoading] = useState(false);
   const running = useRef(false);
 

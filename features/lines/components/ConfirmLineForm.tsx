@@ -28,8 +28,8 @@ export function ConfirmLineForm({ verificationType, mdn }: ConfirmLineFormProps)
   const { closeModal } = useConfirmLineModalActions();
   const { updateSelectedLine } = useUserActions();
   const queryClient = useQueryClient();
-  const byPin = useMutation({ mutationFn: confirmLine, gcTime: 0 });
-  const bySim = useMutation({ mutationFn: confirmLineOther, gcTime: 0 });
+  const byPin = useMutation({ mutationFn: confirmLine });
+  const bySim = useMutation({ mutationFn: confirmLineOther });
 
   // Set from "Add" until the reply is handled (the fresh lines list included), so a second press sends nothing.
   const [busy, setBusy] = useState(false);

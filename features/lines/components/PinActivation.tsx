@@ -20,7 +20,7 @@ export const PIN_FAQ_PATH = '/what-is-an-activation-pin-code-and-how-do-i-use-it
 export function PinActivation() {
   const queryClient = useQueryClient();
   const target = useSelectedLineTarget();
-  const { mutateAsync } = useMutation({ mutationFn: redeemPin, gcTime: 0 });
+  const { mutateAsync } = useMutation({ mutationFn: redeemPin });
   const [busy, setBusy] = useState(false);
   const { control, handleSubmit } = useForm<RedeemPinValues>({
     resolver: zodResolver(redeemPinSchema),

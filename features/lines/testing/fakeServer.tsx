@@ -5,12 +5,12 @@
  *
  *   jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: { request: jest.fn() } }));
  */
-import { MutationCache, QueryCache, QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 
 import { api, type RpcResult } from '@/core/api';
 import type { LineRecord } from '@/core/queries';
 import { initialUserFields, useUser } from '@/core/stores';
+import { makeQueryClient, wrapperFor } from '@/core/queries/testing/queryClient';
 import { renderWithProviders } from '@/ui/testUtils';
 
 export type Call = { method: string; params: Record<string, unknown> };
@@ -79,14 +79,9 @@ export const selectionOf = (line: LineRecord) => ({
   currentPlan: line.plan_description,
 });
 
-export const makeClient = (onError: (error: unknown) => void = () => undefined) =>
-  new QueryClient({
-    queryCache: new QueryCache({ onError }),
-    mutationCache: new MutationCache({ onError }),
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
-  });
+export const makeClient = makeQueryClient;
 
-export const renderWithClient = (ui: ReactElement, client = makeClient()) => {
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  return { client, ...renderWithProviders(ui, { wrapper }) };
-};
+export const renderWithClient = (ui: ReactElement, client = makeClient()) => ({
+  client,
+  ...renderWithProviders(ui, { wrapper: wrapperFor(client) }),
+});

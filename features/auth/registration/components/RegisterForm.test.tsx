@@ -1,5 +1,5 @@
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/ui/testUtils';
-import { makeQueryClient, wrapperFor } from '@/features/auth/testing/queryWrapper';
+import { makeQueryClient, wrapperFor } from '@/core/queries/testing/queryClient';
 
 import { RegisterForm } from './RegisterForm';
 

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useAuth, useUser } from '@/core/stores';
-import { makeQueryClient, wrapperFor } from '@/features/auth/testing/queryWrapper';
+import { makeQueryClient, wrapperFor } from '@/core/queries/testing/queryClient';
 
 import { clearPendingSignUps, readPendingSignUp } from '../pendingSignUps';
 import { useAppleLogin } from './useAppleLogin';

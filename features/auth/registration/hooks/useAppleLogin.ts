@@ -36,7 +36,7 @@ const appleRoad: SsoProviderRoad = {
 /** Apple sign-in: a session for a known identity, the shipping screen for a new one. */
 export const useAppleLogin = () => {
   const [loading, setLoading] = useState(false);
-  const { mutateAsync } = useMutation({ mutationFn: appleLogin, gcTime: 0 });
+  const { mutateAsync } = useMutation({ mutationFn: appleLogin });
   const followReply = useSsoReply();
 
   const handleLogin = useCallback(async () => {

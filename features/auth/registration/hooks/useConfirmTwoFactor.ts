@@ -22,10 +22,10 @@ export const useConfirmTwoFactor = () => {
   const [code, setCode] = useState('');
   const [isPending, setPending] = useState(false);
   const resending = useRef(false);
-  const confirm = useMutation({ mutationFn: confirmSmsPin, gcTime: 0 });
-  const register = useMutation({ mutationFn: registerSSO, gcTime: 0 });
-  const signIn = useMutation({ mutationFn: login, gcTime: 0 });
-  const resend = useMutation({ mutationFn: sendPinSmsAgain, gcTime: 0 });
+  const confirm = useMutation({ mutationFn: confirmSmsPin });
+  const register = useMutation({ mutationFn: registerSSO });
+  const signIn = useMutation({ mutationFn: login });
+  const resend = useMutation({ mutationFn: sendPinSmsAgain });
   const completeSignIn = useCompleteSignIn();
 
   const resetRef = useRef<() => void>(() => undefined);

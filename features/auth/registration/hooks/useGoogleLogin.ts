@@ -41,7 +41,7 @@ const googleRoad = (idToken: string): SsoProviderRoad => ({
 /** Google sign-in: a session for a known identity, the shipping screen for a new one. */
 export const useGoogleLogin = () => {
   const [loading, setLoading] = useState(false);
-  const { mutateAsync } = useMutation({ mutationFn: googleLogin, gcTime: 0 });
+  const { mutateAsync } = useMutation({ mutationFn: googleLogin });
   const followReply = useSsoReply();
 
   useEffect(() => {

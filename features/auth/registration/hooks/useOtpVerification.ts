@@ -16,8 +16,8 @@ export const useOtpVerification = () => {
   const { key: hash, entry } = usePendingSignUp('hash', 'email');
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
-  const confirm = useMutation({ mutationFn: confirmEmailPin, gcTime: 0 });
-  const register = useMutation({ mutationFn: registerUser, gcTime: 0 });
+  const confirm = useMutation({ mutationFn: confirmEmailPin });
+  const register = useMutation({ mutationFn: registerUser });
   const signInAfterSignUp = useSignInAfterSignUp();
   const payload = entry?.input;
 

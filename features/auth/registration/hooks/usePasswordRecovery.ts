@@ -11,7 +11,7 @@ import type { ChangePasswordValues, ResetPasswordValues } from '../schemas/forms
 
 /** The forgotten-password sheet: asks the server to e-mail a reset link. The sheet stays open. */
 export const useResetPassword = () => {
-  const { mutateAsync, isPending } = useMutation({ mutationFn: resetPassword, gcTime: 0 });
+  const { mutateAsync, isPending } = useMutation({ mutationFn: resetPassword });
 
   const onSubmit = useCallback(
     async ({ email }: ResetPasswordValues) => {
@@ -44,7 +44,7 @@ export const useChangePassword = () => {
   const params = useLocalSearchParams<{ hash?: string | string[] }>();
   const fromRoute = firstParam(params.hash);
   const [hash, setHash] = useState(fromRoute);
-  const { mutateAsync, isPending } = useMutation({ mutationFn: setPassword, gcTime: 0 });
+  const { mutateAsync, isPending } = useMutation({ mutationFn: setPassword });
 
   // A newer link opened onto this same screen brings its own hash.
   if (fromRoute !== '' && fromRoute !== hash) setHash(fromRoute);

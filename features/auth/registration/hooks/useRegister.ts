@@ -51,7 +51,7 @@ const messageNotice = (message: string | undefined) => (message === undefined ? 
 export const useRegister = () => {
   const router = useRouter();
   const [loading, setLoading] = useState(false);
-  const { mutateAsync } = useMutation({ mutationFn: registerUser, gcTime: 0 });
+  const { mutateAsync } = useMutation({ mutationFn: registerUser });
   const signInAfterSignUp = useSignInAfterSignUp();
 
   const onSubmit = useCallback(

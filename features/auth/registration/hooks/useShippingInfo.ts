@@ -62,8 +62,8 @@ export const useShippingInfo = () => {
   const { entry } = usePendingSignUp('key', 'social');
   const identity = useMemo(() => entry?.identity ?? {}, [entry]);
   const [isPending, setPending] = useState(false);
-  const register = useMutation({ mutationFn: registerSSO, gcTime: 0 });
-  const signIn = useMutation({ mutationFn: login, gcTime: 0 });
+  const register = useMutation({ mutationFn: registerSSO });
+  const signIn = useMutation({ mutationFn: login });
   const completeSignIn = useCompleteSignIn();
 
   const defaultValues: ShippingInfoFields = useMemo(

@@ -16,7 +16,7 @@ export const ACCOUNT_CREATED_NOTICE = { message: 'Account Created!', description
  */
 export const useSignInAfterSignUp = () => {
   const router = useRouter();
-  const { mutateAsync } = useMutation({ mutationFn: login, gcTime: 0 });
+  const { mutateAsync } = useMutation({ mutationFn: login });
   const completeSignIn = useCompleteSignIn();
 
   return useCallback(
