@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
+import { serveActivationSite } from './activationSite';
 import { ControlRoom, parseScript, type AnalyticsEvent } from './control';
 import { isOutsidePage, serveOutsidePage, visitOf } from './pages';
 import { dispatch, toWire, type MethodContext, type MethodTable, type RpcReply } from './rpc';
@@ -342,6 +343,10 @@ export const createServer = (options: ServerOptions): RunningServer => {
       request.resume();
       controlRoom.recordVisit(visitOf(url, now().getTime()));
       serveOutsidePage(pathname, response, request.method === 'HEAD');
+      return;
+    }
+    if ((request.method === 'GET' || request.method === 'HEAD') && (await serveActivationSite(url, response, state, request.method === 'HEAD'))) {
+      request.resume();
       return;
     }
     if (request.method === 'GET' || request.method === 'HEAD') {

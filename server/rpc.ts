@@ -1,3 +1,4 @@
+import { activationMethods } from './methods/activation';
 import { accountMethods } from './methods/account';
 import { authMethods } from './methods/auth';
 import { frameMethods } from './methods/frame';
@@ -7,7 +8,14 @@ import { CODES, MESSAGES, refuse, type MethodContext, type MethodTable, type Rpc
 
 export * from './reply';
 
-export const methods: MethodTable = { ...frameMethods, ...authMethods, ...linesMethods, ...referralMethods, ...accountMethods };
+export const methods: MethodTable = {
+  ...frameMethods,
+  ...authMethods,
+  ...linesMethods,
+  ...referralMethods,
+  ...accountMethods,
+  ...activationMethods,
+};
 
 /** Runs one call. Never throws for bad input: unknown methods and bad sessions become failure codes. */
 export const dispatch = (

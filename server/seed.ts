@@ -94,7 +94,7 @@ export const PLANS: Record<string, PlanDefinition> = {
   },
 };
 
-type LineSeed = {
+export type LineSeed = {
   mdn: string;
   planId: keyof typeof PLANS;
   status?: string;

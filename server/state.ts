@@ -3,6 +3,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { DEMO, PLANS, seedAccounts, seedSpareLines } from './seed';
 import type { AccountDesk } from './seeds/account';
 import { referralSeedAccounts } from './seeds/referral';
+import { activationAccounts } from './seeds/activation';
 
 export type Balance = number | string;
 
@@ -130,7 +131,7 @@ const key = (name: string) => name.trim().toLowerCase();
 let seededAccounts: Account[] | null = null;
 const seeded = (): Account[] => {
   if (!seededAccounts) {
-    seededAccounts = [...seedAccounts(), ...referralSeedAccounts()].map((seed) => ({
+    seededAccounts = [...seedAccounts(), ...referralSeedAccounts(), ...activationAccounts()].map((seed) => ({
       username: seed.profile.username,
       email: seed.profile.email,
       profile: seed.profile,
@@ -157,6 +158,8 @@ export class ServerState {
   appleSignUpTokens = new Map<string, string>();
   /** Request ids reported by `welcomeUserHash`. */
   visitorHashes: string[] = [];
+  /** State that a group of methods keeps in a module of its own, by the group's name; emptied at every reset. */
+  extras = new Map<string, unknown>();
 
   constructor() {
     this.reset();
@@ -173,6 +176,7 @@ export class ServerState {
     this.resetTokens.clear();
     this.appleSignUpTokens.clear();
     this.visitorHashes = [];
+    this.extras.clear();
   }
 
   findAccount(username: string): Account | undefined {
