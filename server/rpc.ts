@@ -1,5 +1,5 @@
-import { activationMethods } from './methods/activation';
 import { accountMethods } from './methods/account';
+import { activationMethods } from './methods/activation';
 import { authMethods } from './methods/auth';
 import { frameMethods } from './methods/frame';
 import { linesMethods } from './methods/lines';
