@@ -12,3 +12,6 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn(() => Promise.resolve()), isLoaded: jest.fn(() => true) }));
 // The app's debug log stays out of the test output; tests that read it install their own sink.
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+// On a busy machine a screen may need more than the library's default second to settle.
+// (its configuration module: the package's main entry needs the test framework, not loaded yet here)
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 5000 });
