@@ -7,13 +7,16 @@ import { loadProjectEnv } from './scripts/load-env';
 
 loadProjectEnv(__dirname);
 
-/** Debian's chromium from PATH (or CHROMIUM_PATH); a browser is never downloaded. */
-const chromiumPath = () => {
+/**
+ * CHROMIUM_PATH, else Debian's `chromium` from PATH; without either, Playwright's own Chromium
+ * (`npm test` installs one of them when the machine has none: scripts/chromium.sh).
+ */
+const chromiumPath = (): string | undefined => {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
-    return execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
+    return execSync('command -v chromium', { shell: '/bin/sh', stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim() || undefined;
   } catch {
-    throw new Error('chromium was not found on PATH; install it or set CHROMIUM_PATH');
+    return undefined;
   }
 };
 
