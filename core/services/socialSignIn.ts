@@ -1,17 +1,10 @@
-import * as AppleAuthentication from 'expo-apple-authentication';
 import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
 
-import {
-  SocialSignInError,
-  type AppleIdentity,
-  type AppleSignInRequest,
-  type GoogleClientIds,
-  type GoogleIdentity,
-} from './socialSignIn.types';
+import { SocialSignInError, type GoogleClientIds, type GoogleIdentity } from './socialSignIn.types';
 
 export * from './socialSignIn.types';
 
-/** Phones: Google through its native SDK, Apple through the system's sign-in on iOS. */
+/** Phones: Google through its native SDK. */
 export const configureGoogleSignIn = ({ webClientId, iosClientId }: GoogleClientIds): void => {
   GoogleSignin.configure({ webClientId, iosClientId });
 };
@@ -46,23 +39,5 @@ export const googleSignOut = async (): Promise<void> => {
   await GoogleSignin.signOut();
 };
 
-/** Apple's sign-in is offered where the system provides it (iOS 13 and later). */
-export const isAppleSignInAvailable = (): Promise<boolean> =>
-  AppleAuthentication.isAvailableAsync().catch(() => false);
-
-export const appleSignIn = async ({ nonce, state }: AppleSignInRequest): Promise<AppleIdentity> => {
-  try {
-    const credential = await AppleAuthentication.signInAsync({
-      requestedScopes: [
-        AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
-        AppleAuthentication.AppleAuthenticationScope.EMAIL,
-      ],
-      nonce,
-      state,
-    });
-    return { idToken: credential.identityToken, code: credential.authorizationCode, state: credential.state };
-  } catch (error) {
-    const code = (error as { code?: unknown } | null)?.code;
-    throw new SocialSignInError(code === 'ERR_REQUEST_CANCELED' ? 'cancelled' : 'unknown');
-  }
-};
+// Apple's sign-in: the system's on iOS, Apple's web flow on Android.
+export { appleSignIn, isAppleSignInAvailable } from './appleSignIn';
