@@ -72,9 +72,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
   ios: { bundleIdentifier: 'com.quillmere.customer', supportsTablet: false },
   android: { package: 'com.quillmere.customer' },
-  web: { bundler: 'metro', output: 'single', name: 'Quillmere' },
+  // The export turns the app icon into the browser's favicon.ico.
+  web: { bundler: 'metro', output: 'single', name: 'Quillmere', favicon: './assets/icon.png' },
   plugins: [
     ['expo-router', { asyncRoutes: { web: 'production', default: false }, sitemap: false }],
     [

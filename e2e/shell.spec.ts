@@ -143,4 +143,20 @@ test.describe('production web bundle', () => {
       expect(text).not.toContain(`"${user}"`);
     }
   });
+
+  test('carries the app icon as its favicon, which the server sends', async ({ page, request }) => {
+    await page.goto('/login');
+    await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
+    const icon = await request.get('/favicon.ico');
+    expect(icon.status()).toBe(200);
+    expect(icon.headers()['content-type']).toBe('image/x-icon');
+    // An ICO file starts with its reserved word 0 and type 1.
+    expect([...(await icon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+  });
+
+  test("leaves the phones' Apple sign-in library out", () => {
+    const scripts = files(process.env.DIST ?? 'dist').filter((path) => path.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const path of scripts) expect(readFileSync(path, 'utf8')).not.toContain('RNAppleAuthModule');
+  });
 });

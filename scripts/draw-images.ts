@@ -2,7 +2,8 @@
  * Draws the app's own pictures into assets/images: each picture is an SVG written below, rendered
  * to PNG by a headless Chromium (the `chromium` on PATH, or CHROMIUM_PATH).
  *
- * Run with `npx tsx scripts/draw-images.ts`, then `npx tsx scripts/generate-images.ts`.
+ * Run with `npx tsx scripts/draw-images.ts`, then `npx tsx scripts/generate-images.ts`; name files
+ * (`npx tsx scripts/draw-images.ts icon.png`) to draw only those. The app icon goes to assets/icon.png.
  */
 import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -130,6 +131,21 @@ const coverageMap = (w: number, h: number) => {
   return `<rect width="${w}" height="${h}" fill="${WHITE}"/>` + dots.join('') + legend;
 };
 
+/** The brand's Q with its signal arcs, in a box of about 150 × 150. */
+const qMark =
+  `<circle cx="72" cy="70" r="46" fill="none" stroke="${RED}" stroke-width="18"/>` +
+  `<path d="M 92 92 L 124 126" stroke="${RED}" stroke-width="18" stroke-linecap="round"/>` +
+  `<path d="M 58 70 a 14 14 0 0 1 28 0" fill="none" stroke="${RED}" stroke-width="7" stroke-linecap="round"/>` +
+  `<circle cx="72" cy="72" r="6" fill="${RED}"/>`;
+
+/** The app icon (phones and the browser's tab): the Q on white, square and opaque. */
+const appIcon: Picture = {
+  file: 'icon.png',
+  width: 1024,
+  height: 1024,
+  svg: svg(1024, 1024, `<rect width="1024" height="1024" fill="${WHITE}"/><g transform="translate(62 62) scale(6)">${qMark}</g>`),
+};
+
 const pictures: Picture[] = [
   {
     file: 'icon_family/ic_family.png',
@@ -150,10 +166,7 @@ const pictures: Picture[] = [
     svg: svg(
       480,
       144,
-      `<circle cx="72" cy="70" r="46" fill="none" stroke="${RED}" stroke-width="18"/>` +
-        `<path d="M 92 92 L 124 126" stroke="${RED}" stroke-width="18" stroke-linecap="round"/>` +
-        `<path d="M 58 70 a 14 14 0 0 1 28 0" fill="none" stroke="${RED}" stroke-width="7" stroke-linecap="round"/>` +
-        `<circle cx="72" cy="72" r="6" fill="${RED}"/>` +
+      qMark +
         `<text x="144" y="92" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="58" fill="${INK}" letter-spacing="-1">Quillmere</text>`,
     ),
   },
@@ -297,9 +310,14 @@ const main = async () => {
   });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
-    const folder = resolve(__dirname, '..', 'assets', 'images');
-    for (const picture of pictures) {
-      const target = join(folder, picture.file);
+    const assets = resolve(__dirname, '..', 'assets');
+    const targets = [
+      ...pictures.map((picture) => ({ picture, target: join(assets, 'images', picture.file) })),
+      { picture: appIcon, target: join(assets, appIcon.file) },
+    ];
+    const wanted = process.argv.slice(2);
+    for (const { picture, target } of targets) {
+      if (wanted.length > 0 && !wanted.includes(picture.file)) continue;
       mkdirSync(dirname(target), { recursive: true });
       await page.setViewportSize({ width: picture.width, height: picture.height });
       await page.setContent(
