@@ -12,6 +12,14 @@ npx tsc --noEmit -p .
 step "lint"
 npx eslint . --max-warnings=0
 
+# Checked against the version list of the installed Expo, so that the answer follows the lockfile
+# rather than the day the check runs.
+step "library versions"
+CI=1 EXPO_OFFLINE=1 npx expo install --check
+
+step "browser"
+bash scripts/chromium.sh
+
 results="$(mktemp -d)"
 trap 'rm -rf "$results"' EXIT
 
@@ -21,11 +29,14 @@ npx jest --ci --json --outputFile="$results/jest.json"
 step "web export"
 bash scripts/build-web.sh
 
-step "android bundle"
-rm -rf dist-android
-CI=1 npx expo export --platform android --output-dir dist-android --no-bytecode --clear >/dev/null
-rm -rf dist-android
-echo "android bundle built"
+# The bundles the phone apps load.
+for platform in android ios; do
+  step "$platform bundle"
+  rm -rf "dist-$platform"
+  CI=1 npx expo export --platform "$platform" --output-dir "dist-$platform" --no-bytecode --clear >/dev/null
+  rm -rf "dist-$platform"
+  echo "$platform bundle built"
+done
 
 step "browser roads"
 PLAYWRIGHT_JSON_OUTPUT_NAME="$results/playwright.json" npx playwright test --reporter=list,json
