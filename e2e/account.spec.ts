@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+
 import { browserStorageDump, expect, methodsOf, signIn, test } from './fixtures';
 
 const PASSWORD = 'Demo1234!';
@@ -134,5 +135,48 @@ test.describe('account home', () => {
     await expect(page.getByRole('tab', { name: /Overview/ })).toBeVisible();
     const logins = (await server.calls()).filter((call) => call.method === 'login');
     expect(logins.at(-1)?.params).toEqual({ username: 'demo', password: PASSWORD });
+  });
+});
+
+test.describe('profile', () => {
+  const openProfile = async (page: Page) => {
+    await openAccount(page);
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await expect(page).toHaveURL(/\/account\/profile$/);
+    await expect(page.getByText('Information')).toBeVisible();
+  };
+
+  test('edit and save: the profile shows the new values', async ({ page, server }) => {
+    await openProfile(page);
+    await expect(page.getByText('Dana', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'update' }).first().click();
+    await expect(page).toHaveURL(/\/account\/edit-profile$/);
+    const first = page.getByLabel('First Name', { exact: true });
+    await expect(first).toHaveValue('Dana');
+    await first.fill('Danielle');
+    await page.getByLabel('City', { exact: true }).fill('Arlington');
+    await page.getByRole('button', { name: 'Select Primary Quillmere Line...' }).click();
+    await page.getByRole('button', { name: '2025550102' }).click();
+    await page.getByRole('button', { name: 'Update Profile' }).click();
+    await expect(page.getByText('Profile updated successfully')).toBeVisible();
+    await expect(page).toHaveURL(/\/account\/profile$/);
+    await expect(page.getByText('Danielle', { exact: true })).toBeVisible();
+    await expect(page.getByText('Arlington', { exact: true })).toBeVisible();
+    await expect(page.getByText('2025550102', { exact: true })).toBeVisible();
+    const save = (await server.calls()).find((call) => call.method === 'saveProfile');
+    expect(save?.params.inputArray).toMatchObject({ first_name: 'Danielle', city: 'Arlington', address2: '', current_account_number: '2025550102' });
+    expect(save?.params.inputArray).not.toHaveProperty('username');
+  });
+
+  test('a refused save keeps the typed values', async ({ page, server }) => {
+    await openProfile(page);
+    await page.getByRole('button', { name: 'update' }).nth(1).click();
+    await page.getByLabel('Address', { exact: true }).fill('200 Second Street');
+    await server.script('saveProfile', { code: 4, text: 'Refused', data: [] });
+    await page.getByRole('button', { name: 'Update Profile' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Error updating profile' })).toBeVisible();
+    await expect(page).toHaveURL(/\/account\/edit-profile$/);
+    await expect(page.getByLabel('Address', { exact: true })).toHaveValue('200 Second Street');
+    await expect(page.getByRole('button', { name: 'Update Profile' })).toBeEnabled();
   });
 });

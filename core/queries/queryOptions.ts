@@ -4,6 +4,7 @@ import { minuteToMilliseconds } from '@/core/api/env';
 
 import { getLineInfo, getLineInfoCache, getLines, getProfile } from './api';
 import { normalizeLineInfo, normalizeLinesData } from './normalizers';
+import type { ProfileData } from './types';
 
 export const linesQueryKey = ['getListLines'] as const;
 export const lineInfoQueryKey = (mdn: string) => ['line', mdn] as const;
@@ -36,11 +37,15 @@ export const getLineInfoQueryOptions = (mdn: string) => lineInfoQueryOptions(mdn
 /** The same query fetched through the server's cached variant. */
 export const getLineInfoCacheQueryOptions = (mdn: string) => lineInfoQueryOptions(mdn, getLineInfoCache);
 
-/** The profile, fresh for 2 minutes, read as the reply's data. */
+/**
+ * The profile, fresh for 2 minutes, read as the reply's data. The reply's code is not checked:
+ * data that is not an object reads as a profile without fields.
+ */
 export const getProfileQueryOptions = () =>
   queryOptions({
     queryKey: profileQueryKey,
     queryFn: () => getProfile(),
     staleTime: minuteToMilliseconds(2),
-    select: (reply) => reply.data,
+    select: (reply): ProfileData =>
+      typeof reply.data === 'object' && reply.data !== null && !Array.isArray(reply.data) ? reply.data : {},
   });

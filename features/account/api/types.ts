@@ -1,0 +1,73 @@
+/** The editable profile of the `editProfile` reply, all texts. */
+export type EditProfileUser = {
+  username: string;
+  email: string;
+  first_name: string;
+  last_name: string;
+  address1: string;
+  address2?: string;
+  city: string;
+  state: string;
+  country: string;
+  zipcode: string;
+  alternatephone: string;
+  current_account_number: string;
+};
+
+export type EditProfileData = {
+  /** Absent when the reply holds no user. */
+  user?: Partial<EditProfileUser> & Record<string, unknown>;
+  lines: { mdn: string }[];
+};
+
+/** What `saveProfile` is sent, members in this order; the user name is never sent. */
+export type ProfileUpdate = {
+  first_name: string;
+  last_name: string;
+  address1: string;
+  address2: string;
+  email: string;
+  city: string;
+  country: string;
+  state: string;
+  zipcode: string;
+  alternatephone: string;
+  current_account_number: string;
+};
+
+export type PaymentMethodRecord = {
+  ec_id: string;
+  card_display: string;
+  exp_month: string;
+  exp_year: string;
+  primary: number;
+  gp_id: string;
+  hash: string;
+};
+
+export type PaymentMethodsData = {
+  hasPaymentMethods: boolean;
+  canAddPaymentMethod: boolean;
+  paymentMethods: PaymentMethodRecord[];
+  newHash?: string;
+};
+
+export type PaymentCardAction = 'remove' | 'primary';
+export type PaymentCardUpdate = { refId: string; action: PaymentCardAction };
+
+export type PaymentHistoryRecord = {
+  id: string;
+  order_id: string;
+  dtg: string;
+  mdn?: string;
+  comment: string;
+  tracking_number?: string;
+};
+
+export type EventHistoryRecord = {
+  id: string;
+  event_type: string;
+  dtg: string;
+  mdn?: string;
+  comment: string;
+};

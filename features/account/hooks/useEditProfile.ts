@@ -1,0 +1,40 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useRef } from 'react';
+
+import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
+
+import { OK, useSaveProfileMutation } from '../api/account';
+import { toProfileUpdate, type EditProfileValues } from '../schemas/editProfile';
+
+/**
+ * Saves the edit form. The notice and the way back come once the shared profile has been
+ * reloaded, so the profile screen already shows what was saved. A refused save keeps the form.
+ */
+export const useEditProfile = () => {
+  const router = useRouter();
+  const { mutateAsync, isPending } = useSaveProfileMutation();
+  const running = useRef(false);
+
+  const onSubmit = useCallback(
+    async (values: EditProfileValues) => {
+      if (running.current) return;
+      running.current = true;
+      try {
+        const result = await mutateAsync(toProfileUpdate(values));
+        if (result.code === OK) {
+          showSuccessMessage({ message: 'Profile updated successfully' });
+          router.back();
+        } else {
+          showErrorMessage({ message: 'Error updating profile' });
+        }
+      } catch {
+        // A transport failure: the cache's global notice says so; the form stays as typed.
+      } finally {
+        running.current = false;
+      }
+    },
+    [mutateAsync, router],
+  );
+
+  return { onSubmit, isSubmitting: isPending };
+};

@@ -1,0 +1,50 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useMemo, useRef } from 'react';
+import { useForm } from 'react-hook-form';
+
+import type { SelectOption } from '@/ui';
+
+import { getEditProfileQueryOptions } from '../api/account';
+import { editProfileSchema, type EditProfileValues } from '../schemas/editProfile';
+
+/** A text of a value that does not depend on the order of its members. */
+export const contentKey = (value: Record<string, unknown>): string =>
+  JSON.stringify(Object.keys(value).sort().map((name) => [name, value[name]]));
+
+/**
+ * The edit form over the edit-profile query: filled from the loaded user, and filled again only
+ * when a later load brings a user whose content differs (a reload of the same values keeps what
+ * was typed).
+ */
+export const useEditProfileForm = (onSubmit: (values: EditProfileValues) => unknown) => {
+  const query = useQuery(getEditProfileQueryOptions());
+  const form = useForm<EditProfileValues>({ resolver: zodResolver(editProfileSchema), mode: 'onSubmit', reValidateMode: 'onChange' });
+  const { reset } = form;
+  const given = useRef<string | null>(null);
+  const user = query.data?.user;
+
+  useEffect(() => {
+    if (!user) return;
+    const key = contentKey(user);
+    if (key === given.current) return;
+    given.current = key;
+    reset(user as EditProfileValues);
+  }, [user, reset]);
+
+  const lineOptions = useMemo<SelectOption[]>(
+    () => (query.data?.lines ?? []).map(({ mdn }) => ({ label: mdn, value: mdn })),
+    [query.data?.lines],
+  );
+
+  return {
+    isLoading: query.isLoading,
+    isError: query.isError,
+    error: query.error,
+    retry: () => void query.refetch(),
+    control: form.control,
+    formMessage: form.formState.errors.country?.message,
+    lineOptions,
+    submit: form.handleSubmit((values) => onSubmit(values)),
+  };
+};

@@ -1,0 +1,88 @@
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet } from 'react-native';
+
+import { Button, DataCard, ErrorView, LoadingView, Screen, Size, Stack, Text } from '@/ui';
+import { palette } from '@/ui/theme';
+
+import { useProfilePage } from '../hooks/useProfile';
+
+const PROFILE_BACKGROUND = '#f4f4f4';
+const PASSWORD_MASK = '********************';
+
+/** A row's value: the field's text, or nothing when it is empty or absent. */
+const valueOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/** The signed-in customer's data in three cards, with the ways to change it. */
+export function ProfilePage() {
+  const { isLoading, data, isError, error, refetch, editProfile, changePassword, deleteAccount } = useProfilePage();
+
+  if (isLoading) return <LoadingView />;
+  if (isError) return <ErrorView error={error} onRetry={() => void refetch.refetchByUser().catch(() => undefined)} />;
+
+  const profile = data ?? {};
+  const email = valueOf(profile.email);
+  return (
+    <Screen preset="scroll" backgroundColor={PROFILE_BACKGROUND} contentContainerStyle={styles.content}>
+      <Stack spacing={Size.M}>
+        <DataCard>
+          <DataCard.Header
+            icon={<Ionicons name="person-outline" size={20} color={palette.secondary} />}
+            title="Information"
+            trailingTitle="update"
+            onPressTrailing={editProfile}
+          />
+          <DataCard.Section spacing={Size.M}>
+            <DataCard.Item title="Username" right={valueOf(profile.username)} />
+            <DataCard.Item title="First Name" right={valueOf(profile.first_name)} />
+            <DataCard.Item title="Last Name" right={valueOf(profile.last_name)} />
+            <DataCard.Item title="Phone Number" right={valueOf(profile.current_account_number)} />
+            <DataCard.Item
+              title="Email"
+              right={
+                email ? (
+                  <Text variant="semiBold" numberOfLines={1} ellipsizeMode="tail" style={styles.email}>
+                    {email}
+                  </Text>
+                ) : undefined
+              }
+            />
+          </DataCard.Section>
+        </DataCard>
+        <DataCard>
+          <DataCard.Header
+            icon={<Feather name="package" size={20} color={palette.secondary} />}
+            title="Shipping Address"
+            trailingTitle="update"
+            onPressTrailing={editProfile}
+          />
+          <DataCard.Section spacing={Size.M}>
+            <DataCard.Item title="Address" right={valueOf(profile.address1)} />
+            <DataCard.Item title="State" right={valueOf(profile.state)} />
+            <DataCard.Item title="City" right={valueOf(profile.city)} />
+            <DataCard.Item title="Zip" right={valueOf(profile.zipcode)} />
+          </DataCard.Section>
+        </DataCard>
+        <DataCard>
+          <DataCard.Header
+            icon={<Ionicons name="key-outline" size={20} color={palette.secondary} />}
+            title="Password"
+            trailingTitle="update"
+            onPressTrailing={changePassword}
+          />
+          <DataCard.Section>
+            <DataCard.Item title={PASSWORD_MASK} />
+          </DataCard.Section>
+        </DataCard>
+        <Button buttonColor={palette.secondary} onPress={deleteAccount} accessibilityLabel="Delete Account">
+          Delete Account
+        </Button>
+      </Stack>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+  email: { flexShrink: 1, textAlign: 'right', marginLeft: 16 },
+});
