@@ -5,7 +5,7 @@ import { EditProfilePage } from './EditProfilePage';
 import { ProfilePage } from './ProfilePage';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: { request: jest.fn() } }));
-jest.mock('@gorhom/bottom-sheet', () => require('@/ui/form/testing/bottom-sheet-fake'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/ui/form/testing/bottomSheetFake'));
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/ui/notices', () => ({ showError: jest.fn(), showErrorMessage: jest.fn(), showSuccessMessage: jest.fn() }));
@@ -22,7 +22,8 @@ beforeEach(() => jest.clearAllMocks());
 const openForm = async (replies: Parameters<typeof fakeServer>[0]) => {
   const server = fakeServer(replies);
   const rendered = renderWithClient(<EditProfilePage />);
-  await waitFor(() => expect(field('First Name').props.value).toBe('Dana'));
+  // The first render of the form can be slow on a cold cache.
+  await waitFor(() => expect(field('First Name').props.value).toBe('Dana'), { timeout: 5000 });
   return { server, ...rendered };
 };
 

@@ -5,11 +5,11 @@
  *
  *   jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: { request: jest.fn() } }));
  */
-import { MutationCache, QueryCache, QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 
 import { api, type RpcResult } from '@/core/api';
-import { renderWithProviders } from '@/ui/test-utils';
+import { makeQueryClient, wrapperFor } from '@/core/queries/testing/queryClient';
+import { renderWithProviders } from '@/ui/testUtils';
 
 export type Call = { method: string; params: Record<string, unknown> };
 type Answer = RpcResult | ((params: Record<string, unknown>) => RpcResult | Promise<RpcResult>);
@@ -44,17 +44,12 @@ export const deferred = () => {
   return { promise, answer };
 };
 
-export const makeClient = (onError: (error: unknown) => void = () => undefined) =>
-  new QueryClient({
-    queryCache: new QueryCache({ onError }),
-    mutationCache: new MutationCache({ onError }),
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
-  });
+export const makeClient = makeQueryClient;
 
-export const renderWithClient = (ui: ReactElement, client = makeClient()) => {
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  return { client, ...renderWithProviders(ui, { wrapper }) };
-};
+export const renderWithClient = (ui: ReactElement, client = makeClient()) => ({
+  client,
+  ...renderWithProviders(ui, { wrapper: wrapperFor(client) }),
+});
 
 /** The editable user of `demo` as the server sends it. */
 export const demoUser = (changes: Record<string, unknown> = {}) => ({
