@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*', '.tmp/*'] },
+  { ignores: ['dist/*', 'bench/bare/dist/*', 'bench/bare/.expo/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*', '.tmp/*'] },
   {
     // Resolve the "@/" alias the way TypeScript does, so the import rules see the real folders.
     settings: {
@@ -33,7 +33,7 @@ module.exports = defineConfig([
   },
   {
     // Command-line tools and the local server print to their terminal.
-    files: ['scripts/**', 'server/**', 'e2e/**'],
+    files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },
   {
