@@ -20,11 +20,13 @@ const subjects: Subject[] = [
   { name: 'bare', dist: join('bench', 'bare', 'dist'), port: basePort + 1 },
 ].map((subject) => ({ ...subject, origin: `http://127.0.0.1:${subject.port}` }));
 
+/** The export's own files, without the compressed copies the build writes beside them. */
 const folderSize = (dir: string): number =>
   readdirSync(dir).reduce((total, name) => {
     const path = join(dir, name);
     const info = statSync(path);
-    return total + (info.isDirectory() ? folderSize(path) : info.size);
+    if (info.isDirectory()) return total + folderSize(path);
+    return /\.(br|gz)$/.test(name) ? total : total + info.size;
   }, 0);
 
 const waitForServer = async (origin: string) => {
@@ -103,11 +105,14 @@ const secondVisit = async (context: BrowserContext, origin: string): Promise<Tra
     bodyBytes += event.encodedDataLength;
   });
   session.on('Network.requestServedFromCache', (event) => cached.add(event.requestId));
+  // A revalidated file is reported with its cached status; the status on the wire tells a 304.
+  session.on('Network.responseReceivedExtraInfo', (event) => {
+    if (event.statusCode === 304) notModified.add(event.requestId);
+  });
   session.on('Network.responseReceived', (event) => {
     if (event.response.url.startsWith('data:')) return;
     answered.add(event.requestId);
     if (event.response.fromDiskCache || event.response.fromPrefetchCache) cached.add(event.requestId);
-    else if (event.response.status === 304) notModified.add(event.requestId);
   });
   await timeToForm(page, origin);
   await page.waitForLoadState('networkidle').catch(() => undefined);

@@ -6,3 +6,4 @@ source scripts/env.sh
 out="${DIST:-dist}"
 rm -rf "$out"
 CI=1 npx expo export --platform web --output-dir "$out" --clear
+npx tsx scripts/precompress.ts "$out"

@@ -2,7 +2,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gunzipSync, gzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+
+import { precompressFolder } from './delivery';
 
 import { startTestServer, TEST_API_KEY, type TestServer } from './testing/harness';
 
@@ -294,6 +296,8 @@ describe('analytics', () => {
 });
 
 describe('web export', () => {
+  const hashedName = 'common-0123456789abcdef0123456789abcdef.js';
+  const hashedScript = 'export const line = "a line of the common chunk";\n'.repeat(100);
   let dist: string;
   let server: TestServer;
   beforeAll(async () => {
@@ -303,7 +307,9 @@ describe('web export', () => {
     writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(path.join(dist, 'login.html'), '<!doctype html><title>login</title>');
     writeFileSync(path.join(dist, '_expo', 'static', 'js', 'entry.js'), 'console.log(1)');
+    writeFileSync(path.join(dist, '_expo', 'static', 'js', hashedName), hashedScript);
     writeFileSync(path.join(root, 'secret.txt'), 'outside the export');
+    precompressFolder(dist);
     server = await startTestServer({ dist });
   });
   afterAll(async () => {
@@ -335,18 +341,47 @@ describe('web export', () => {
     expect(plain.body.toString()).toBe('console.log(1)');
   });
 
+  it('sends a hashed script from its brotli or gzip copy, to be kept for a year', async () => {
+    const route = `/_expo/static/js/${hashedName}`;
+    const brotli = await rawGetWith(route, { 'Accept-Encoding': 'gzip, deflate, br' });
+    expect(brotli.headers['content-encoding']).toBe('br');
+    expect(brotli.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(Number(brotli.headers['content-length'])).toBe(brotli.body.length);
+    expect(brotliDecompressSync(brotli.body).toString()).toBe(hashedScript);
+    const zipped = await rawGetWith(route, { 'Accept-Encoding': 'gzip' });
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(zipped.body).toString()).toBe(hashedScript);
+    expect(zipped.headers.etag).not.toBe(brotli.headers.etag);
+  });
+
+  it('answers a page asked again with its validator with 304 and no body, and checks it on every visit', async () => {
+    const first = await rawGetWith('/login', { Accept: 'text/html', 'Accept-Encoding': 'br' });
+    expect(first.status).toBe(200);
+    expect(first.headers['cache-control']).toBe('no-cache');
+    const tag = first.headers.etag;
+    expect(tag).toMatch(/^".+"$/);
+    const again = await rawGetWith('/login', { Accept: 'text/html', 'Accept-Encoding': 'br', 'If-None-Match': tag! });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    const other = await rawGetWith('/login', { Accept: 'text/html', 'If-None-Match': '"an older build"' });
+    expect(other.status).toBe(200);
+    expect(other.body.toString()).toContain('login');
+  });
+
   it('answers a missing script with 404, not the app page', async () => {
     const response = await get('/_expo/static/js/missing.js', '*/*');
     expect(response.status).toBe(404);
   });
 
   const rawGetWith = (route: string, headers: Record<string, string>) =>
-    new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+    new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
       const { port } = new URL(server.url);
       const request = http.request({ host: '127.0.0.1', port, path: route, headers }, (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }),
+        );
       });
       request.on('error', reject);
       request.end();

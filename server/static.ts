@@ -3,6 +3,8 @@ import { createGzip } from 'node:zlib';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { cacheControlFor, chooseRepresentation, matchesEntityTag, representationTag } from './delivery';
+
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -71,8 +73,6 @@ const pickFile = (root: string, urlPath: string, acceptsHtml: boolean): string |
   return isFile(appIndex) ? appIndex : null;
 };
 
-const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.map', '.svg', '.ttf', '.otf', '.txt']);
-
 export const serveStatic = (root: string, request: IncomingMessage, response: ServerResponse, urlPath: string) => {
   if (!existsSync(path.join(root, 'index.html'))) {
     response.writeHead(urlPath === '/' ? 200 : 404, { 'Content-Type': 'text/plain; charset=utf-8' });
@@ -86,23 +86,35 @@ export const serveStatic = (root: string, request: IncomingMessage, response: Se
     response.end(request.method === 'HEAD' ? undefined : 'Not found\n');
     return;
   }
-  const size = statSync(file).size;
-  // Scripts, pages and fonts shrink several times over; pictures are compressed already.
-  const gzip = COMPRESSIBLE.has(path.extname(file)) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
-  response.writeHead(200, {
+  const info = statSync(file);
+  // The build's brotli or gzip copy when the client takes it; see delivery.ts for the caching rules.
+  const sent = chooseRepresentation(file, info, request.headers['accept-encoding']);
+  const tag = representationTag(file, info, sent);
+  const headers = {
     'Content-Type': contentTypeOf(file),
-    ...(gzip ? { 'Content-Encoding': 'gzip' } : { 'Content-Length': size }),
     Vary: 'Accept-Encoding',
-    'Cache-Control': 'no-cache',
+    'Cache-Control': cacheControlFor(file),
+    ETag: tag,
     'X-Content-Type-Options': 'nosniff',
+  };
+  if (matchesEntityTag(request.headers['if-none-match'], tag)) {
+    response.writeHead(304, headers);
+    response.end();
+    return;
+  }
+  const live = sent.encoding === 'gzip-live';
+  response.writeHead(200, {
+    ...headers,
+    ...(sent.encoding === null ? {} : { 'Content-Encoding': live ? 'gzip' : sent.encoding }),
+    ...(live ? {} : { 'Content-Length': sent.info.size }),
   });
   if (request.method === 'HEAD') {
     response.end();
     return;
   }
-  const stream = createReadStream(file);
+  const stream = createReadStream(sent.file);
   stream.on('error', () => response.destroy());
-  if (gzip) {
+  if (live) {
     stream.pipe(createGzip()).pipe(response);
   } else {
     stream.pipe(response);
