@@ -4,11 +4,13 @@ const esmPackages = [
   'react-navigation', '@react-navigation/.*', '@sentry/react-native', 'native-base', 'react-native-svg',
   'ky', '@shopify/.*', '@gorhom/.*', 'posthog-react-native', '@posthog/.*', '@stripe/.*', 'nitro-core',
   'react-native-nitro-modules', '@react-native-google-signin/.*', 'standard-navigation', '@fingerprintjs/.*',
-  'htmlparser2', 'domhandler', 'domelementtype', 'domutils', 'entities', 'dom-serializer',
+  'htmlparser2', 'domhandler', 'domelementtype', 'domutils', 'entities', 'dom-serializer', '@fontsource/.*',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/$1' };
-const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/', '<rootDir>/dist', '<rootDir>/.tmp/'];
+// The browser build's woff2 font files load as assets (an asset id), as the presets' other font files do.
+const transform = { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') };
+const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/', '<rootDir>/dist', '<rootDir>/.tmp/', '<rootDir>/bench/'];
 
 module.exports = {
   // Component tests render whole forms; on a busy machine the default 5 s is not always enough.
@@ -18,6 +20,7 @@ module.exports = {
       displayName: 'native',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.native.js'],
+      transform,
       transformIgnorePatterns,
       moduleNameMapper,
       modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
@@ -28,6 +31,7 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/jest.setup.web.js'],
+      transform,
       transformIgnorePatterns,
       moduleNameMapper,
       modulePathIgnorePatterns: ['<rootDir>/.tmp/'],

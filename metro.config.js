@@ -1,8 +1,11 @@
-// Metro settings: Expo's defaults, plus a lighter zod for the browser build.
+// Metro settings: Expo's defaults, woff2 font files as assets, plus a lighter zod for the browser build.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The browser build's brand font comes as woff2 files.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 // zod's schemas speak English by default; its list of every other locale only feeds `z.locales`,
 // which the app never reads. The web build gets a list holding English alone. Phones are unchanged.

@@ -1,17 +1,16 @@
 import type * as BrandFont from './brandFont.web';
 
-/** Each face module as the browser build gives it: the file's address (tests get asset ids). */
-const FACE_MODULES = [
-  '400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold', '900Black',
-  '400Regular_Italic', '700Bold_Italic', '900Black_Italic',
+/** Each face file as the browser build gives it: the file's address (tests get asset ids). */
+const FACE_FILES = [
+  '400-normal', '500-normal', '600-normal', '700-normal', '800-normal', '900-normal',
+  '400-italic', '700-italic', '900-italic',
 ];
 const load = (): typeof BrandFont => {
   let loaded: typeof BrandFont | undefined;
   jest.isolateModules(() => {
-    for (const name of FACE_MODULES) {
-      jest.doMock(`@expo-google-fonts/montserrat/${name}`, () => ({
-        [`Montserrat_${name}`]: `/assets/node_modules/@expo-google-fonts/montserrat/${name}/Montserrat_${name}.ttf`,
-      }));
+    for (const name of FACE_FILES) {
+      const file = `@fontsource/montserrat/files/montserrat-latin-${name}.woff2`;
+      jest.doMock(file, () => ({ __esModule: true, default: `/assets/node_modules/${file}` }), { virtual: true });
     }
     loaded = require('./brandFont.web');
   });
@@ -29,9 +28,10 @@ describe('the brand font in the browser', () => {
     expect(rules).toHaveLength(BRAND_FONT_FACES.length);
     const faces = rules.map((rule) => {
       const match = rule.match(
-        /^@font-face \{ font-family: 'Montserrat'; font-style: (normal|italic); font-weight: (\d+); font-display: swap; src: url\('([^']+)'\) format\('truetype'\); \}$/,
+        /^@font-face \{ font-family: 'Montserrat'; font-style: (normal|italic); font-weight: (\d+); font-display: swap; src: url\('([^']+)'\) format\('woff2'\); unicode-range: ([^;]+); \}$/,
       );
       expect(match).not.toBeNull();
+      expect(match![4]).toContain('U+0000-00FF');
       return { key: `${match![2]} ${match![1]}`, url: match![3] };
     });
     expect(faces.map((face) => face.key)).toEqual([
@@ -39,7 +39,7 @@ describe('the brand font in the browser', () => {
       '400 italic', '700 italic', '900 italic',
     ]);
     expect(new Set(faces.map((face) => face.url)).size).toBe(faces.length);
-    expect(faces.find((face) => face.key === '700 italic')?.url).toMatch(/Montserrat_700Bold_Italic/);
+    expect(faces.find((face) => face.key === '700 italic')?.url).toMatch(/montserrat-latin-700-italic\.woff2$/);
   });
 
   it.each([

@@ -1,30 +1,38 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_400Regular_Italic } from '@expo-google-fonts/montserrat/400Regular_Italic';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Montserrat_700Bold_Italic } from '@expo-google-fonts/montserrat/700Bold_Italic';
-import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
-import { Montserrat_900Black } from '@expo-google-fonts/montserrat/900Black';
-import { Montserrat_900Black_Italic } from '@expo-google-fonts/montserrat/900Black_Italic';
+import latin400 from '@fontsource/montserrat/files/montserrat-latin-400-normal.woff2';
+import latin400Italic from '@fontsource/montserrat/files/montserrat-latin-400-italic.woff2';
+import latin500 from '@fontsource/montserrat/files/montserrat-latin-500-normal.woff2';
+import latin600 from '@fontsource/montserrat/files/montserrat-latin-600-normal.woff2';
+import latin700 from '@fontsource/montserrat/files/montserrat-latin-700-normal.woff2';
+import latin700Italic from '@fontsource/montserrat/files/montserrat-latin-700-italic.woff2';
+import latin800 from '@fontsource/montserrat/files/montserrat-latin-800-normal.woff2';
+import latin900 from '@fontsource/montserrat/files/montserrat-latin-900-normal.woff2';
+import latin900Italic from '@fontsource/montserrat/files/montserrat-latin-900-italic.woff2';
 
 /** What the bundler gives for a font file: its address in the browser build (typed as an asset id). */
 type FontModule = number | string | { uri?: string };
 
 export type BrandFontFace = { weight: number; style: 'normal' | 'italic'; file: FontModule };
 
-/** The faces of the family, one per weight the theme uses, and the italics of its italic variants. */
+/**
+ * The faces of the family, one per weight the theme uses, and the italics of its italic variants:
+ * each the Latin subset in woff2 (about 19 kB a face, where the whole TrueType face is some 200 kB).
+ */
 export const BRAND_FONT_FACES: readonly BrandFontFace[] = [
-  { weight: 400, style: 'normal', file: Montserrat_400Regular },
-  { weight: 500, style: 'normal', file: Montserrat_500Medium },
-  { weight: 600, style: 'normal', file: Montserrat_600SemiBold },
-  { weight: 700, style: 'normal', file: Montserrat_700Bold },
-  { weight: 800, style: 'normal', file: Montserrat_800ExtraBold },
-  { weight: 900, style: 'normal', file: Montserrat_900Black },
-  { weight: 400, style: 'italic', file: Montserrat_400Regular_Italic },
-  { weight: 700, style: 'italic', file: Montserrat_700Bold_Italic },
-  { weight: 900, style: 'italic', file: Montserrat_900Black_Italic },
+  { weight: 400, style: 'normal', file: latin400 },
+  { weight: 500, style: 'normal', file: latin500 },
+  { weight: 600, style: 'normal', file: latin600 },
+  { weight: 700, style: 'normal', file: latin700 },
+  { weight: 800, style: 'normal', file: latin800 },
+  { weight: 900, style: 'normal', file: latin900 },
+  { weight: 400, style: 'italic', file: latin400Italic },
+  { weight: 700, style: 'italic', file: latin700Italic },
+  { weight: 900, style: 'italic', file: latin900Italic },
 ];
+
+/** The characters the Latin subsets hold; the browser draws others in its fallback face. */
+export const LATIN_RANGE =
+  'U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, U+0329, ' +
+  'U+2000-206F, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD';
 
 export const BRAND_FONT_FAMILY = 'Montserrat';
 export const BRAND_FONT_STYLE_ID = 'brand-font-faces';
@@ -34,9 +42,6 @@ const addressOf = (file: FontModule): string | null => {
   if (typeof file === 'object' && file !== null && typeof file.uri === 'string') return file.uri;
   return null;
 };
-
-/** The regular face's address in this build, for pages that name the font themselves. */
-export const brandFontRegularUrl = (): string | null => addressOf(Montserrat_400Regular);
 
 /**
  * One font-face rule per face, all under one family, so that a weight and a style pick their face.
@@ -50,7 +55,7 @@ export const brandFontCss = (faces: readonly BrandFontFace[] = BRAND_FONT_FACES)
       if (url === null) return [];
       return [
         `@font-face { font-family: '${BRAND_FONT_FAMILY}'; font-style: ${style}; font-weight: ${weight}; ` +
-          `font-display: swap; src: url('${url}') format('truetype'); }`,
+          `font-display: swap; src: url('${url}') format('woff2'); unicode-range: ${LATIN_RANGE}; }`,
       ];
     })
     .join('\n');
