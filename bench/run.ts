@@ -66,18 +66,22 @@ const timeToForm = async (page: Page, origin: string): Promise<number> => {
   return Math.round((await shownAt.jsonValue()) as number);
 };
 
-type Scripts = { raw: number; gzip: number; brotli: number; files: number };
+type Scripts = { raw: number; gzip: number; brotli: number; files: number; fontBytes: number; fonts: number };
 
 /** One load in a fresh context that also records the script bodies it fetched. */
 const firstVisit = async (context: BrowserContext, origin: string): Promise<Scripts> => {
   const page = await context.newPage();
   const bodies: Promise<Buffer | null>[] = [];
+  const fonts: Promise<Buffer | null>[] = [];
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') bodies.push(response.body().catch(() => null));
+    const type = response.request().resourceType();
+    if (type === 'script') bodies.push(response.body().catch(() => null));
+    if (type === 'font') fonts.push(response.body().catch(() => null));
   });
   await timeToForm(page, origin);
   await page.waitForLoadState('networkidle').catch(() => undefined);
   const scripts = (await Promise.all(bodies)).filter((body): body is Buffer => body !== null);
+  const fontFiles = (await Promise.all(fonts)).filter((body): body is Buffer => body !== null);
   await page.close();
   return {
     raw: scripts.reduce((sum, body) => sum + body.length, 0),
@@ -87,6 +91,8 @@ const firstVisit = async (context: BrowserContext, origin: string): Promise<Scri
       0,
     ),
     files: scripts.length,
+    fontBytes: fontFiles.reduce((sum, body) => sum + body.length, 0),
+    fonts: fontFiles.length,
   };
 };
 
@@ -101,8 +107,14 @@ const secondVisit = async (context: BrowserContext, origin: string): Promise<Tra
   const cached = new Set<string>();
   const notModified = new Set<string>();
   const answered = new Set<string>();
+  // The export's files only: calls to the account server and the analytics service are no download.
+  const files = new Set<string>();
+  session.on('Network.requestWillBeSent', (event) => {
+    const { pathname } = new URL(event.request.url, origin);
+    if (event.request.method === 'GET' && !/^\/(api|analytics)(\/|$)/.test(pathname)) files.add(event.requestId);
+  });
   session.on('Network.dataReceived', (event) => {
-    bodyBytes += event.encodedDataLength;
+    if (files.has(event.requestId)) bodyBytes += event.encodedDataLength;
   });
   session.on('Network.requestServedFromCache', (event) => cached.add(event.requestId));
   // A revalidated file is reported with its cached status; the status on the wire tells a 304.
@@ -110,7 +122,7 @@ const secondVisit = async (context: BrowserContext, origin: string): Promise<Tra
     if (event.statusCode === 304) notModified.add(event.requestId);
   });
   session.on('Network.responseReceived', (event) => {
-    if (event.response.url.startsWith('data:')) return;
+    if (event.response.url.startsWith('data:') || !files.has(event.requestId)) return;
     answered.add(event.requestId);
     if (event.response.fromDiskCache || event.response.fromPrefetchCache) cached.add(event.requestId);
   });
@@ -178,6 +190,7 @@ const main = async () => {
 
     console.log(`login initial JavaScript, app: ${app.scripts.raw} bytes in ${app.scripts.files} files (${app.scripts.gzip} bytes gzip, ${app.scripts.brotli} bytes brotli)`);
     console.log(`login initial JavaScript, bare app: ${bare.scripts.raw} bytes in ${bare.scripts.files} files (${bare.scripts.gzip} bytes gzip, ${bare.scripts.brotli} bytes brotli)`);
+    console.log(`fonts for login, app: ${app.scripts.fontBytes} bytes in ${app.scripts.fonts} files; bare app: ${bare.scripts.fontBytes} bytes in ${bare.scripts.fonts} files`);
     console.log(`gzip JavaScript ratio: ${ratio(app.scripts.gzip, bare.scripts.gzip)} (${kB(app.scripts.gzip)} against ${kB(bare.scripts.gzip)})`);
     console.log(timeLine('app', app));
     console.log(timeLine('bare app', bare));

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { isValidElement, type ReactNode } from 'react';
 import { Pressable, type StyleProp, type TextStyle } from 'react-native';
 
+import { Icon } from '@/ui/icons';
 import { Row, Size, Stack, type StackProps } from '@/ui/layout/Stack';
 import { fontFamily } from '@/ui/theme/fonts';
 import { palette } from '@/ui/theme/lightTheme';
@@ -47,7 +47,7 @@ function Header({ icon, title, trailingTitle, onPressTrailing }: HeaderProps) {
           >
             {trailingTitle}
           </Text>
-          <Ionicons name="chevron-forward" color={palette.secondary} size={20} />
+          <Icon name="chevron-forward" color={palette.secondary} size={20} />
         </Pressable>
       ) : null}
     </Row>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Modal,
@@ -13,6 +12,7 @@ import {
 import { HelperText } from 'react-native-paper';
 import { useController, type FieldValues } from 'react-hook-form';
 
+import { Icon } from '@/ui/icons';
 import { Text } from '@/ui/display/Text';
 import { fontFamily } from '@/ui/theme/fonts';
 import { fontSizing } from '@/ui/theme/lightTheme';
@@ -132,7 +132,7 @@ export function Dropdown<E extends Entry>({
             {placeholder ?? ''}
           </Text>
         )}
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={14} color="gray" />
+        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={14} color="gray" />
       </Pressable>
       <Modal visible={open} transparent animationType="none" statusBarTranslucent onRequestClose={close}>
         <Pressable

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useMemo, type Ref } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
@@ -6,6 +5,7 @@ import { HelperText } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController, type FieldValues } from 'react-hook-form';
 
+import { Icon } from '@/ui/icons';
 import { Text } from '@/ui/display/Text';
 import { fontFamily } from '@/ui/theme/fonts';
 import { palette } from '@/ui/theme/lightTheme';
@@ -54,7 +54,7 @@ export function Options({ ref, options, onSelect, value, headerTitle }: OptionsP
               style={styles.row}
             >
               <Text style={[styles.optionLabel, selected && styles.optionChosen]}>{item.label}</Text>
-              {selected ? <Ionicons name="checkmark" size={24} color="black" /> : null}
+              {selected ? <Icon name="checkmark" size={24} color="black" /> : null}
             </Pressable>
           );
         }}
@@ -119,7 +119,7 @@ export function Select({
         <Text style={styles.shown} numberOfLines={1}>
           {shown}
         </Text>
-        <Ionicons name="chevron-down" size={14} color="gray" />
+        <Icon name="chevron-down" size={14} color="gray" />
       </Pressable>
       {error ? <HelperText type="error">{error}</HelperText> : null}
       <Options

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar, type StatusBarProps } from 'expo-status-bar';
 import { ActivityIndicator } from 'react-native';
 
+import { Icon } from '@/ui/icons';
 import { Button } from '@/ui/display/Button';
 import { Text } from '@/ui/display/Text';
 import { fontSizing } from '@/ui/theme/lightTheme';
@@ -45,7 +45,7 @@ export function ErrorView({ error, message, onRetry }: ErrorViewProps) {
   const shown = message ?? messageOf(error);
   return (
     <Stack flex={1} align="center" justify="center" spacing={Size.M}>
-      <MaterialIcons name="error" color="red" size={64} accessibilityElementsHidden importantForAccessibility="no" />
+      <Icon font="material" name="error" color="red" size={64} accessibilityElementsHidden importantForAccessibility="no" />
       <Stack align="center" spacing={Size.L}>
         <Stack align="center" spacing={Size.XS}>
           <Text variant="semiBold">An error occured!</Text>

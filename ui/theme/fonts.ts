@@ -1,8 +1,3 @@
-import { useFonts } from 'expo-font';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { registerBrandFontFaces } from './brandFont';
 
 /**
@@ -20,18 +15,3 @@ export const italicFontFamily: string = fontFamily;
 
 // Browser only: declares the family's faces before the first screen draws (phones need nothing).
 registerBrandFontFaces();
-
-/** Icon fonts that the kit's controls draw with. */
-export const iconFontSources = {
-  ...Ionicons.font,
-  ...MaterialIcons.font,
-  ...MaterialCommunityIcons.font,
-};
-
-/**
- * Loads the icon fonts before the first screen draws.
- * Returns `[loaded, error]`; a failed load still lets the app start (icons fall back).
- */
-export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(iconFontSources);
-}

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import type { TextStyle } from 'react-native';
 import { configureFonts, MD3LightTheme, useTheme as usePaperTheme, type MD3Theme } from 'react-native-paper';
+
+import { Icon } from '@/ui/icons';
 
 import { fontFamily, italicFontFamily } from './fonts';
 
@@ -110,18 +109,10 @@ type IconProps = { name: string; color?: string; size: number; testID?: string }
  * the Material Community set they are named from.
  */
 export function KitIcon({ name, color, size, testID }: IconProps) {
-  if (name in Ionicons.glyphMap) {
-    return <Ionicons name={name as ComponentProps<typeof Ionicons>['name']} color={color} size={size} testID={testID} />;
-  }
-  return (
-    <MaterialCommunityIcons
-      name={name as ComponentProps<typeof MaterialCommunityIcons>['name']}
-      color={color}
-      size={size}
-      testID={testID}
-    />
-  );
+  return <Icon font={KIT_FONTS} name={name} color={color} size={size} testID={testID} />;
 }
+
+const KIT_FONTS = ['ionicons', 'material-community'] as const;
 
 /** Settings for the kit's provider (`<PaperProvider theme={paperTheme} settings={paperSettings}>`). */
 export const paperSettings = { icon: KitIcon };

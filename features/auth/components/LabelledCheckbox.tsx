@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { DrawnIcon } from '@/ui/icons';
 import { Text } from '@/ui';
 import { lightTheme } from '@/ui/theme';
 
@@ -22,7 +22,7 @@ export function LabelledCheckbox({ label, checked, onPress }: Props) {
       hitSlop={8}
       style={styles.row}
     >
-      <MaterialCommunityIcons
+      <DrawnIcon
         name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={24}
         color={checked ? lightTheme.colors.secondary : lightTheme.colors.gray500}

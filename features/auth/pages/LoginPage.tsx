@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Button, Screen, Text } from '@/ui';
 import { images } from '@/ui/images';
@@ -23,7 +22,7 @@ export function LoginPage() {
       <Image
         source={images.Image_qm_logoResources.logo_qmm}
         style={styles.logo}
-        contentFit="contain"
+        resizeMode="contain"
         accessibilityLabel="Quillmere"
       />
       <Text role="heading" style={styles.title}>

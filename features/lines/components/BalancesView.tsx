@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icons';
 import type { PlanInfo } from '@/core/queries';
 import { DataCard, SegmentedControl, Size, Text } from '@/ui';
 import { palette } from '@/ui/theme';
@@ -18,7 +18,7 @@ function UsageCard({ plan, rows }: CardProps & { rows: BalanceRow[] }) {
   return (
     <DataCard>
       <DataCard.Header
-        icon={<Ionicons name="bar-chart" size={24} color={palette.secondary} />}
+        icon={<Icon name="bar-chart" size={24} color={palette.secondary} />}
         title="My Usage"
         trailingTitle="add more"
         onPressTrailing={openAddOns}
@@ -35,7 +35,7 @@ function UsageCard({ plan, rows }: CardProps & { rows: BalanceRow[] }) {
                 </Text>
                 {row.canAdd ? (
                   <Pressable accessibilityRole="button" accessibilityLabel={`Add more ${row.label}`} onPress={openAddOns}>
-                    <Ionicons name="add-circle-outline" size={22} color={palette.secondary} />
+                    <Icon name="add-circle-outline" size={22} color={palette.secondary} />
                   </Pressable>
                 ) : null}
               </View>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icons';
 import type { LineInfo } from '@/core/queries';
 import { Button, DataCard, Screen, Size, Stack, Text } from '@/ui';
 import { palette } from '@/ui/theme';
@@ -76,7 +76,7 @@ export function LineDashboard({ line, isRefetching, onRefresh }: LineDashboardPr
               style={styles.details}
             >
               <Text variant="semiBold">SEE DETAILS</Text>
-              <Ionicons name="chevron-forward" size={18} color={palette.black} />
+              <Icon name="chevron-forward" size={18} color={palette.black} />
             </Pressable>
           </View>
         ) : null}
@@ -86,7 +86,7 @@ export function LineDashboard({ line, isRefetching, onRefresh }: LineDashboardPr
 
         <DataCard>
           <DataCard.Header
-            icon={<Ionicons name="list" size={24} color={palette.secondary} />}
+            icon={<Icon name="list" size={24} color={palette.secondary} />}
             title="My Plan"
             trailingTitle="change plan"
             onPressTrailing={() =>
@@ -109,7 +109,7 @@ export function LineDashboard({ line, isRefetching, onRefresh }: LineDashboardPr
 
         {line.simIccid ? (
           <DataCard>
-            <DataCard.Header icon={<Ionicons name="pulse" size={24} color={palette.secondary} />} title="My Device" />
+            <DataCard.Header icon={<Icon name="pulse" size={24} color={palette.secondary} />} title="My Device" />
             <DataCard.Section spacing={Size.M}>
               <DataCard.Item title="SIM" right={<Text variant="semiBold"> {line.simIccid}</Text>} />
             </DataCard.Section>
@@ -118,7 +118,7 @@ export function LineDashboard({ line, isRefetching, onRefresh }: LineDashboardPr
 
         {plan.isRecurring() ? (
           <DataCard>
-            <DataCard.Header icon={<Ionicons name="card" size={24} color={palette.secondary} />} title="My Payments" />
+            <DataCard.Header icon={<Icon name="card" size={24} color={palette.secondary} />} title="My Payments" />
             <DataCard.Section spacing={Size.M}>
               <DataCard.Item title="Automatic Payments" right={text(recurring.status)} />
               {recurring.status === 'active' ? <DataCard.Item title="Method" right={text(recurring.card)} /> : null}

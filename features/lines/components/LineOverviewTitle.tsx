@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { BlurView } from 'expo-blur';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/ui/icons';
 import { useToggle } from '@/core/helpers';
 import { getLineInfoQueryOptions, getLinesQueryOptions, toLineSelection, type LineRecord } from '@/core/queries';
 import { useUser, useUserActions } from '@/core/stores';
@@ -63,7 +63,7 @@ export function LineOverviewTitle() {
         style={styles.title}
       >
         <Text style={styles.titleText}>{selectedFormatted}</Text>
-        <Ionicons name="chevron-down-outline" size={20} color={palette.secondary} />
+        <Icon name="chevron-down-outline" size={20} color={palette.secondary} />
       </Pressable>
       <Modal visible={isOpen} transparent animationType="none" onRequestClose={off}>
         <BlurView intensity={32} style={StyleSheet.absoluteFill} />

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { Icon } from '@/ui/icons';
 import { Text } from '@/ui';
 
 type Props = { title: string; onClose?: () => void; closeLabel?: string };
@@ -16,7 +16,7 @@ export function ModalTitle({ title, onClose, closeLabel = 'Close' }: Props) {
         </Text>
         {onClose ? (
           <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} onPress={onClose} hitSlop={8}>
-            <Ionicons name="close" size={24} color="#000000" />
+            <Icon name="close" size={24} color="#000000" />
           </Pressable>
         ) : null}
       </View>

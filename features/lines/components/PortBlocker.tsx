@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
 
+import { Icon } from '@/ui/icons';
 import { lineInfoQueryKey } from '@/core/queries';
 import { showAlert } from '@/core/services/alerts';
 import { Text } from '@/ui';
@@ -45,7 +45,7 @@ export function PortBlocker({ canPortLine }: PortBlockerProps) {
 
   return (
     <View style={styles.row}>
-      <Ionicons name="lock-closed" size={18} color={palette.black} />
+      <Icon name="lock-closed" size={18} color={palette.black} />
       <Text variant="semiBold">Port Blocker is {blocked ? 'ON' : 'OFF'}</Text>
       <View style={styles.control}>
         {busy ? (

@@ -3,8 +3,10 @@ import { useGoogleLogin } from '@/features/auth/registration/hooks/useGoogleLogi
 
 import { AppleLoginButton, GoogleLoginButton } from './SocialButton';
 
-export { AppleLoginButton, GoogleIcon, GoogleLoginButton, SocialButton } from './SocialButton';
-export type { GoogleIconProps, SocialButtonProps } from './SocialButton';
+export { AppleLoginButton, GoogleLoginButton, SocialButton } from './SocialButton';
+export { GoogleIcon } from './GoogleIcon';
+export type { SocialButtonProps } from './SocialButton';
+export type { GoogleIconProps } from './GoogleIcon';
 
 /** "Continue with Google", wired to the Google road. */
 export function GoogleSignInButton() {

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
 
+import { Icon } from '@/ui/icons';
 import { Button, Screen, Size, Stack, Text } from '@/ui';
 import { fontSizing } from '@/ui/theme';
 
@@ -21,7 +21,7 @@ export function OtpVerificationPage() {
             Email Verification
           </Text>
           <Stack spacing={Size.M} align="center">
-            <MaterialCommunityIcons name="email-outline" size={64} accessibilityElementsHidden importantForAccessibility="no" />
+            <Icon font="material-community" name="email-outline" size={64} accessibilityElementsHidden importantForAccessibility="no" />
             <Text style={[fontSizing.sm, styles.centred]}>
               Please enter the code sent to{' '}
               <Text variant="medium" style={[fontSizing.sm, styles.bold]}>
