@@ -32,6 +32,22 @@ module.exports = defineConfig([
     rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
   },
   {
+    // Icons are drawn with the kit's Icon, which in the browser fetches the glyph tables and fonts
+    // after the page has drawn; a direct import would put them back on the start-up path.
+    files: ['app/**', 'features/**', 'ui/**', 'core/**'],
+    ignores: ['ui/icons/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons/*'], message: "Draw icons with the kit's Icon from '@/ui/icons'." },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Command-line tools and the local server print to their terminal.
     files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**'],
     rules: { 'no-console': 'off' },

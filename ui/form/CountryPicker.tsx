@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useController, type FieldValues } from 'react-hook-form';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '@/ui/icons';
 import { Text } from '@/ui/display/Text';
 import { fontFamily } from '@/ui/theme/fonts';
 import { fontSizing } from '@/ui/theme/lightTheme';
@@ -82,7 +82,7 @@ export function CountryPicker({
         <Text style={[styles.text, !shown && styles.placeholder]} numberOfLines={1}>
           {shown ?? placeholder}
         </Text>
-        <Ionicons name="chevron-down" size={14} color="gray" />
+        <Icon name="chevron-down" size={14} color="gray" />
       </Pressable>
       <Modal visible={open} animationType="slide" onRequestClose={close}>
         <View style={[styles.sheet, { paddingTop: top + 8, paddingBottom: bottom }]} aria-label="Select Country" role="dialog">
@@ -91,7 +91,7 @@ export function CountryPicker({
               Select Country
             </Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.close}>
-              <Ionicons name="close" size={24} color="black" />
+              <Icon name="close" size={24} color="black" />
             </Pressable>
           </View>
           <TextInput
@@ -126,7 +126,7 @@ export function CountryPicker({
                   style={styles.row}
                 >
                   <Text style={[styles.text, selected && styles.chosen]}>{item.label}</Text>
-                  {selected ? <Ionicons name="checkmark" size={20} color="black" /> : null}
+                  {selected ? <Icon name="checkmark" size={20} color="black" /> : null}
                 </Pressable>
               );
             }}

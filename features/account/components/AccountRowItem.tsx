@@ -1,13 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
+import { Icon } from '@/ui/icons';
 import { Text } from '@/ui';
 import { palette } from '@/ui/theme';
 
 import type { AccountRow } from '../helpers/accountRows';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export type AccountRowItemProps = {
   row: AccountRow;
@@ -18,7 +15,7 @@ export type AccountRowItemProps = {
 
 /** One row of the account home: an icon, the title, and a chevron (or the biometric switch). */
 export function AccountRowItem({ row, onPress, switchValue = false, onSwitchChange }: AccountRowItemProps) {
-  const icon = <Ionicons name={row.icon as IconName} size={22} color={palette.black} />;
+  const icon = <Icon name={row.icon} size={22} color={palette.black} />;
   if (row.action.kind === 'biometric') {
     return (
       <View style={styles.row}>
@@ -43,7 +40,7 @@ export function AccountRowItem({ row, onPress, switchValue = false, onSwitchChan
     >
       {icon}
       <Text style={styles.title}>{row.title}</Text>
-      <Ionicons name="chevron-forward" size={20} color={palette.gray500} />
+      <Icon name="chevron-forward" size={20} color={palette.gray500} />
     </Pressable>
   );
 }

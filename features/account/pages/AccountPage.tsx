@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icons';
 import { Button, Screen, Text } from '@/ui';
 import { palette } from '@/ui/theme';
 import { PasswordVerificationSheet } from '@/features/auth';
@@ -10,7 +9,7 @@ import { AccountRowItem } from '../components/AccountRowItem';
 import { useAccountHome } from '../hooks/useAccountHome';
 
 const logoutIcon = ({ size, color }: { size: number; color: string }) => (
-  <Ionicons name="log-out-outline" size={size} color={color} />
+  <Icon name="log-out-outline" size={size} color={color} />
 );
 
 /** The account home: the menu of the account's screens, biometric sign-in, logout and the version. */
@@ -58,7 +57,7 @@ export function AccountPage() {
         Logout
       </Button>
       <View style={styles.version}>
-        <MaterialIcons name="copyright" size={14} color={palette.gray500} />
+        <Icon font="material" name="copyright" size={14} color={palette.gray500} />
         <Text style={styles.versionText}>{versionText}</Text>
       </View>
       <PasswordVerificationSheet ref={sheetRef} onSuccess={(username, password) => void handlePasswordVerificationSuccess(username, password)} />
