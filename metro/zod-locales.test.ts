@@ -4,9 +4,13 @@ type Resolution = { type: string; filePath?: string };
 type Resolve = (context: { resolveRequest: Resolve }, moduleName: string, platform: string | null) => Resolution;
 
 // Expo's own settings do not load under Jest; the resolver added on top of them is what is tested.
-jest.mock('expo/metro-config', () => ({ getDefaultConfig: () => ({ resolver: {} }) }));
+jest.mock('expo/metro-config', () => ({ getDefaultConfig: () => ({ resolver: { assetExts: ['png', 'ttf'] } }) }));
 
-const { resolver } = require('../metro.config.js') as { resolver: { resolveRequest: Resolve } };
+const { resolver } = require('../metro.config.js') as { resolver: { resolveRequest: Resolve; assetExts: string[] } };
+
+it("takes woff2 font files as assets, beside Expo's own asset types", () => {
+  expect(resolver.assetExts).toEqual(['png', 'ttf', 'woff2']);
+});
 
 const zodLocales = path.join('node_modules', 'zod', 'v4', 'locales');
 const englishOnly = path.join(__dirname, 'zod-locales-en.js');
