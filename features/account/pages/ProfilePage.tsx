@@ -1,7 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
 
+import { Icon } from '@/ui/icons';
 import { Button, DataCard, ErrorView, LoadingView, Screen, Size, Stack, Text } from '@/ui';
 import { palette } from '@/ui/theme';
 
@@ -27,7 +26,7 @@ export function ProfilePage() {
       <Stack spacing={Size.M}>
         <DataCard>
           <DataCard.Header
-            icon={<Ionicons name="person-outline" size={20} color={palette.secondary} />}
+            icon={<Icon name="person-outline" size={20} color={palette.secondary} />}
             title="Information"
             trailingTitle="update"
             onPressTrailing={editProfile}
@@ -51,7 +50,7 @@ export function ProfilePage() {
         </DataCard>
         <DataCard>
           <DataCard.Header
-            icon={<Feather name="package" size={20} color={palette.secondary} />}
+            icon={<Icon font="feather" name="package" size={20} color={palette.secondary} />}
             title="Shipping Address"
             trailingTitle="update"
             onPressTrailing={editProfile}
@@ -65,7 +64,7 @@ export function ProfilePage() {
         </DataCard>
         <DataCard>
           <DataCard.Header
-            icon={<Ionicons name="key-outline" size={20} color={palette.secondary} />}
+            icon={<Icon name="key-outline" size={20} color={palette.secondary} />}
             title="Password"
             trailingTitle="update"
             onPressTrailing={changePassword}
