@@ -4,6 +4,8 @@ import { create } from 'zustand';
 import { createSelectors } from '@/core/stores';
 import type { ModalHandle } from '@/ui';
 
+import type { SimContext } from '../types/activation';
+
 /** What the confirm sheet is opened with. */
 export type ConfirmLineSheetData = {
   mdn: string;
@@ -62,3 +64,12 @@ export const [useAddExistingLineModal, useAddExistingLineModalActions] = createS
 export const [useConfirmLineModal, useConfirmLineModalActions] = createSheetStore<ConfirmLineSheetData>({
   closeClearsFlag: false,
 });
+
+const [usePlanModalStore, usePlanModalStoreActions] = createSheetStore<SimContext>({ closeClearsFlag: false });
+
+/** The sheet "SIM does not have a plan": opened with the SIM's `SimContext`; it closes itself through its handle. */
+export const usePlanModal = usePlanModalStore;
+export const usePlanModalActions = () => {
+  const { openModal, toggleModal } = usePlanModalStoreActions();
+  return { openModal, toggleModal };
+};

@@ -1,0 +1,54 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useRef } from 'react';
+
+import { openLinkInBrowser, webAppUrl } from '@/core/links';
+import { useRefreshByUser } from '@/core/helpers';
+import { showAlert } from '@/core/services/alerts';
+
+import { addPlanPreloadMutationKey, planPreloadQueryOptions, useAddPlanPreloadMutation } from '../api/activation';
+
+/** The plans offered for a SIM without one, with the user-started reload. */
+export function usePlanPreload() {
+  const { data, isLoading, error, refetch } = useQuery(planPreloadQueryOptions());
+  const { isRefetchingByUser, refetchByUser } = useRefreshByUser(refetch);
+  return { data, isLoading, error, refetch: refetchByUser, isRefetchingByUser };
+}
+
+const param = (value: string | string[] | undefined) => (typeof value === 'string' ? value : '');
+
+/**
+ * Puts a plan onto the SIM of the route, then hands its payment to the web app and returns to the
+ * dashboard. One plan at a time: while any card's call runs, a press on another card is ignored.
+ */
+export function useAddPlanPreload() {
+  const params = useLocalSearchParams<{ sim?: string; productClass?: string; productCode?: string }>();
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const { mutateAsync, isPending } = useAddPlanPreloadMutation();
+  const inFlight = useRef(false);
+
+  const addPlan = useCallback(
+    async (sku: string) => {
+      if (inFlight.current || queryClient.isMutating({ mutationKey: addPlanPreloadMutationKey }) > 0) return;
+      inFlight.current = true;
+      try {
+        const reply = await mutateAsync({ sku });
+        if (reply.code !== 1) {
+          showAlert('Add Plan Preload Failed', reply.message);
+          return;
+        }
+        void openLinkInBrowser(webAppUrl.planPreloadPayment(param(params.sim), param(params.productClass), param(params.productCode), sku));
+        router.dismissAll();
+        router.replace('/');
+      } catch {
+        // reported by the cache's global handler
+      } finally {
+        inFlight.current = false;
+      }
+    },
+    [queryClient, mutateAsync, params.sim, params.productClass, params.productCode, router],
+  );
+
+  return { isPending, addPlan };
+}
