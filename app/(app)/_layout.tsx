@@ -9,6 +9,8 @@ export default function AppLayout() {
   return (
     <Stack screenOptions={{ headerBackground: renderHeaderBackground, headerTitleStyle, headerTintColor: 'black' }}>
       <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+      <Stack.Screen name="activate/details" options={{ title: 'Activation', headerBackTitle: 'back' }} />
+      <Stack.Screen name="activate/plan-preload" options={{ title: 'Plan Preload', headerBackTitle: 'back' }} />
       <Stack.Screen
         name="activate/complete"
         options={{

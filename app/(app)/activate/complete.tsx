@@ -1,0 +1,5 @@
+import { SimActivationCompletePage } from '@/features/lines/pages/SimActivationCompletePage';
+
+export default function Page() {
+  return <SimActivationCompletePage />;
+}
