@@ -1,4 +1,5 @@
 import {
+  activationDefaults,
   buildActivationRequest,
   formatPostActivation,
   formatPrice,
@@ -7,7 +8,6 @@ import {
   qrPictureUrl,
   simActivatedEventOf,
 } from './activation';
-import { activationDefaults } from '../components/activation/SimActivationDetailsForm';
 import type { ActivationFormValues } from '../types/activation';
 
 jest.mock('@/core/api/env', () => ({

@@ -1,4 +1,5 @@
 import { buildSettings, type RpcResult } from '@/core/api';
+import type { ProfileData } from '@/core/queries';
 
 import type {
   ActivationFormValues,
@@ -9,6 +10,32 @@ import type {
   SimActivatedEvent,
   SimContext,
 } from '../types/activation';
+
+const field = (profile: ProfileData | undefined, name: keyof ProfileData) => {
+  const value = profile?.[name];
+  return typeof value === 'string' ? value : '';
+};
+
+/** The form's start values: the profile's contact fields, a transfer, nothing ticked. */
+export const activationDefaults = (profile: ProfileData | undefined): ActivationFormValues => ({
+  isNewNumber: false,
+  agreeOffers: false,
+  acceptTerms: false,
+  email: field(profile, 'email'),
+  firstName: field(profile, 'first_name'),
+  lastName: field(profile, 'last_name'),
+  address: field(profile, 'address1'),
+  city: field(profile, 'city'),
+  state: field(profile, 'state'),
+  zip: field(profile, 'zipcode'),
+  phone: field(profile, 'alternatephone'),
+  accountNumber: '',
+  accountPassword: '',
+  portNumber: '',
+  carrier: '',
+  otherCarrier: '',
+  hearAboutUs: '',
+});
 
 /** Codes of "validateSim" for an account that must first confirm itself by an e-mailed or a texted link. */
 export const CONFIRM_BY_EMAIL_CODE = 77;

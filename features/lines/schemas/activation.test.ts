@@ -1,4 +1,4 @@
-import { activationDefaults } from '../components/activation/SimActivationDetailsForm';
+import { activationDefaults } from '../helpers/activation';
 import type { ActivationFormValues } from '../types/activation';
 import { activationFormSchema, activationPinSchema, simValidationSchema } from './activation';
 

@@ -7,11 +7,12 @@ import { Checkbox } from 'react-native-paper';
 
 import { buildSettings } from '@/core/api';
 import { openLinkInAppBrowser } from '@/core/links';
-import { getProfileQueryOptions, type ProfileData } from '@/core/queries';
+import { getProfileQueryOptions } from '@/core/queries';
 import { showAlert } from '@/core/services/alerts';
 import { Button, ControlledDropdown, ControlledInput, ControlledSelect, LoadingView, Text } from '@/ui';
 import { fontFamily, fontSizing, lightTheme } from '@/ui/theme';
 
+import { activationDefaults } from '../../helpers/activation';
 import { activationFormSchema, CARRIER_OPTIONS, HEAR_ABOUT_US_OPTIONS } from '../../schemas/activation';
 import type { ActivationFormValues } from '../../types/activation';
 import { PillSegmentedControl } from './PillSegmentedControl';
@@ -20,32 +21,6 @@ export type SimActivationDetailsFormProps = {
   onSubmit: (values: ActivationFormValues) => void;
   isSubmitting?: boolean;
 };
-
-const field = (profile: ProfileData | undefined, name: keyof ProfileData) => {
-  const value = profile?.[name];
-  return typeof value === 'string' ? value : '';
-};
-
-/** The form's start values: the profile's contact fields, a transfer, nothing ticked. */
-export const activationDefaults = (profile: ProfileData | undefined): ActivationFormValues => ({
-  isNewNumber: false,
-  agreeOffers: false,
-  acceptTerms: false,
-  email: field(profile, 'email'),
-  firstName: field(profile, 'first_name'),
-  lastName: field(profile, 'last_name'),
-  address: field(profile, 'address1'),
-  city: field(profile, 'city'),
-  state: field(profile, 'state'),
-  zip: field(profile, 'zipcode'),
-  phone: field(profile, 'alternatephone'),
-  accountNumber: '',
-  accountPassword: '',
-  portNumber: '',
-  carrier: '',
-  otherCarrier: '',
-  hearAboutUs: '',
-});
 
 const BROWSER_OPTIONS = { dismissButtonStyle: 'done', toolbarColor: 'black' } as const;
 const openPage = (url: string | undefined) => {
