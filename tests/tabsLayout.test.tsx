@@ -19,6 +19,14 @@ const routes = {
   '(app)/_layout': AppLayout,
   '(app)/(tabs)/_layout': TabsLayout,
   '(app)/(tabs)/index': () => <Text>Overview page</Text>,
+  // the screens the tab group and the signed-in stack name options for
+  '(app)/(tabs)/activate/validate-sim': () => <Text>Activate page</Text>,
+  '(app)/(tabs)/shop': () => <Text>Shop page</Text>,
+  '(app)/(tabs)/family': () => <Text>Family page</Text>,
+  '(app)/(tabs)/account': () => <Text>Account page</Text>,
+  '(app)/activate/details': () => <Text>Details page</Text>,
+  '(app)/activate/plan-preload': () => <Text>Plan preload page</Text>,
+  '(app)/activate/complete': () => <Text>Complete page</Text>,
   login: () => <Text>Login page</Text>,
 };
 

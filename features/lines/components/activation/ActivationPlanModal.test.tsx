@@ -1,0 +1,81 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { showAlert } from '@/core/services/alerts';
+
+import { activationPinFor } from '../../stores/activationPin';
+import { usePlanModal } from '../../stores/sheets';
+import { fakeServer, renderWithClient, reply } from '../../testing/fakeServer';
+import { ActivationPlanModal } from './ActivationPlanModal';
+
+jest.mock('@gorhom/bottom-sheet', () => require('@/ui/form/testing/bottomSheetFake'));
+jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: { request: jest.fn() } }));
+jest.mock('@/core/services/alerts', () => ({ showAlert: jest.fn() }));
+const mockRouter = { push: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+const context = { sim: '8901260000000011002', productClass: 'PSIM', productCode: 'LUMO' };
+const open = () => act(() => usePlanModal.getState().actions.openModal(context));
+const close = () => act(() => usePlanModal.getState().reference.current?.dismiss());
+const choosePin = () => fireEvent.press(screen.getByText('Enter an Activation Pin'));
+const pressContinue = () => act(async () => fireEvent.press(screen.getByLabelText('Continue')));
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the sheet "SIM does not have a plan"', () => {
+  it('"purchase" closes the sheet and opens the plan preload with the SIM', async () => {
+    fakeServer({});
+    renderWithClient(<ActivationPlanModal />);
+    open();
+    await pressContinue();
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/activate/plan-preload', params: context });
+    expect(screen.queryByText('SIM does not have a plan')).toBeNull();
+  });
+
+  it('tells a PIN never typed from an erased one, and after a dismissal keeps the option but empties the PIN', async () => {
+    const server = fakeServer({ validatePin: reply([]) });
+    renderWithClient(<ActivationPlanModal />);
+    open();
+    choosePin();
+    await pressContinue();
+    expect(screen.getByText('Activation PIN is required!')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Enter PIN'), '1234');
+    await waitFor(() => expect(screen.getByText('Activation PIN is required')).toBeTruthy());
+
+    close();
+    open();
+    expect(screen.getByLabelText('Enter PIN').props.value).toBe('');
+    await pressContinue();
+    expect(screen.getByText('Activation PIN is required')).toBeTruthy();
+    expect(server.count('validatePin')).toBe(0);
+  });
+
+  it('checks the PIN once however often "Continue" is pressed, and keeps it in memory for that SIM', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const server = fakeServer({ validatePin: () => new Promise((resolve) => (answer = resolve)) as never });
+    renderWithClient(<ActivationPlanModal />);
+    open();
+    choosePin();
+    fireEvent.changeText(screen.getByLabelText('Enter PIN'), '7777100001');
+    await pressContinue();
+    await pressContinue();
+    await pressContinue();
+    expect(server.count('validatePin')).toBe(1);
+    await act(async () => answer(reply([])));
+    expect(mockRouter.push).toHaveBeenCalledTimes(1);
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/activate/details', params: context });
+    expect(activationPinFor(context.sim)).toBe('7777100001');
+    expect(activationPinFor('another SIM')).toBeNull();
+  });
+
+  it('keeps the sheet open with the PIN when the server refuses it', async () => {
+    fakeServer({ validatePin: reply([], 4, 'This activation PIN is not valid') });
+    renderWithClient(<ActivationPlanModal />);
+    open();
+    choosePin();
+    fireEvent.changeText(screen.getByLabelText('Enter PIN'), '7777000000');
+    await pressContinue();
+    expect(showAlert).toHaveBeenCalledWith('Error', 'This activation PIN is not valid');
+    expect(screen.getByLabelText('Enter PIN').props.value).toBe('7777000000');
+    expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+});
