@@ -69,13 +69,18 @@ const runActivationWait = async (page: Page) => {
 
 const switcher = (page: Page) => page.getByRole('button', { name: /^Choose line/ });
 
+// No road may leave an uncaught error in the page.
+test.afterEach(({ consoleLines }) => {
+  expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+});
+
 test.describe('activating a SIM', () => {
   test.beforeEach(async ({ page, context, baseURL }) => {
     await routeSettingsHostToServer(context, baseURL!);
     await page.clock.install();
   });
 
-  test('a SIM with a plan: details, the 90 s wait, the result, and "DONE" selecting the new line', async ({ page, server, consoleLines }) => {
+  test('a SIM with a plan: details, the 90 s wait, the result, and "DONE" selecting the new line', async ({ page, server }) => {
     await signIn(page, 'activate', PASSWORD);
     await expect(switcher(page)).toContainText('(202) 555-1001');
     await openActivateTab(page);
@@ -108,7 +113,6 @@ test.describe('activating a SIM', () => {
     const afterDone = calls.slice(calls.findIndex((call) => call.method === 'postActivation'));
     expect(callsOf(afterDone, 'getListLines')).toHaveLength(1);
     expect(callsOf(afterDone, 'getAccountInfo').map((call) => call.params.mdn)).toContain('2025551101');
-    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 
   test('"pin": the checked PIN reaches the activation as refill_voucher, never the address', async ({ page, server }) => {

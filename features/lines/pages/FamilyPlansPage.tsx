@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery } from '@tanstack/react-query';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { openLinkInBrowser, webAppUrl } from '@/core/links';
 import { getLinesQueryOptions, type LineRecord } from '@/core/queries';
 import { Button, DataCard, Screen, Text } from '@/ui';
+import { Icon } from '@/ui/icons';
 import { ImageResources } from '@/ui/images';
 
 /** Opens the web app's family-plan manager with the session of this moment. */
@@ -13,7 +13,7 @@ export const openFamilyPlanUrl = () => openLinkInBrowser(webAppUrl.familyPlan())
 function LinesCard({ title, lines, action, actionStyle }: { title: string; lines: LineRecord[]; action: string; actionStyle?: object }) {
   return (
     <DataCard>
-      <DataCard.Header icon={<MaterialCommunityIcons name="format-list-bulleted" size={24} />} title={title} />
+      <DataCard.Header icon={<Icon font="material-community" name="format-list-bulleted" size={24} />} title={title} />
       {lines.map((line) => (
         <DataCard.Item
           key={line.mdn}

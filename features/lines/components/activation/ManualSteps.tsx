@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { clipboard } from '@/core/services/clipboard';
 import { Text } from '@/ui';
+import { Icon } from '@/ui/icons';
 import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
 import { fontSizing, lightTheme } from '@/ui/theme';
 
@@ -30,7 +30,7 @@ function CopyBlock({ label, value, caption, copiedText }: { label: string; value
         {value}
       </Text>
       <Pressable accessibilityRole="button" accessibilityLabel={caption} onPress={() => void copy(value, copiedText)} style={styles.chip}>
-        <MaterialCommunityIcons name="content-copy" size={20} color="black" />
+        <Icon font="material-community" name="content-copy" size={20} color="black" />
         <Text style={fontSizing.xxs}>{caption}</Text>
       </Pressable>
     </View>

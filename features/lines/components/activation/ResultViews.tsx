@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { SegmentedControl, Text } from '@/ui';
+import { Icon } from '@/ui/icons';
 import { lightTheme } from '@/ui/theme';
 
 import { qrPictureUrl } from '../../helpers/activation';
@@ -81,7 +81,7 @@ export function EsimView({ simData, onPressDone, isDoneBusy }: ResultViewProps) 
               onPress={() => setDevice(key)}
               style={[styles.device, chosen ? styles.deviceChosen : styles.deviceIdle]}
             >
-              <MaterialCommunityIcons name={icon} size={24} color={chosen ? 'white' : idleColour} />
+              <Icon font="material-community" name={icon} size={24} color={chosen ? 'white' : idleColour} />
               <Text variant="semiBold" style={chosen ? styles.white : undefined}>
                 {name}
               </Text>
