@@ -279,6 +279,35 @@ test.describe('activating a SIM', () => {
   });
 });
 
+test.describe('activation time-out', () => {
+  test('no answer within 300 s: the request overlay goes, the notice shows, the values stay', async ({ page, context, baseURL, server }) => {
+    await routeSettingsHostToServer(context, baseURL!);
+    await page.clock.install();
+    await signIn(page, 'activate', PASSWORD);
+    await openActivateTab(page);
+    await validate(page, SIM_WITH_PLAN.code, SIM_WITH_PLAN.imei);
+    await server.script('activateForm', { delayMs: 400_000 });
+    await page.getByRole('combobox', { name: 'Current Wireless Carrier' }).click();
+    await page.getByRole('menuitem', { name: 'Sprint' }).click();
+    await page.getByLabel('Current Phone Number', { exact: true }).fill('3015550123');
+    await page.getByLabel('Account Number', { exact: true }).fill('123');
+    await page.getByLabel('Account Password', { exact: true }).fill('456');
+    await chooseHearAboutUs(page);
+    await acceptTerms(page);
+    await page.getByRole('button', { name: 'Continue Transfer' }).click();
+    const loading = page.getByRole('progressbar', { name: 'Loading...' });
+    await expect(loading).toBeVisible();
+    await expect.poll(async () => callsOf(await server.calls(), 'activateForm').length).toBe(1);
+    await page.clock.runFor(299_000);
+    await expect(loading).toBeVisible();
+    await page.clock.runFor(1_000);
+    await expect(loading).toHaveCount(0);
+    await expect(page.getByText('The server took too long to answer')).toBeVisible();
+    await expect(page.getByLabel('Current Phone Number', { exact: true })).toHaveValue('3015550123');
+    await expect(page.getByRole('button', { name: 'Continue Transfer' })).toBeEnabled();
+  });
+});
+
 test.describe('Family tab', () => {
   test('lists family and individual lines; every control opens the family hand-off', async ({ page, context, baseURL }) => {
     await routeSettingsHostToServer(context, baseURL!);
