@@ -2,15 +2,18 @@ import { isCancelledError } from '@tanstack/react-query';
 
 /**
  * One closed set of transport failure kinds, so a screen decides between "retry" and
- * "explain" from one field. A business failure is not here: it arrives as a reply `code`.
+ * "explain" from one field. `not-allowed` is an HTTP 401 or 403 (trying again will not help);
+ * `http` is any other error status, a 5xx above all. A business failure is not here: it
+ * arrives as a reply `code`.
  */
-export type ApiErrorKind = 'timeout' | 'offline' | 'cannot-connect' | 'http' | 'bad-data' | 'cancelled';
+export type ApiErrorKind = 'timeout' | 'offline' | 'cannot-connect' | 'http' | 'not-allowed' | 'bad-data' | 'cancelled';
 
 const messages: Record<ApiErrorKind, string> = {
   timeout: 'The server took too long to answer',
   offline: 'No internet connection',
   'cannot-connect': 'Cannot connect to the server',
   http: 'The server could not handle the request',
+  'not-allowed': 'The server did not allow the request',
   'bad-data': 'The server sent a reply the app cannot read',
   cancelled: 'The request was cancelled',
 };
@@ -21,7 +24,7 @@ export class ApiError extends Error {
   readonly status?: number;
 
   constructor(kind: ApiErrorKind, options: { status?: number; message?: string } = {}) {
-    super(options.message ?? (kind === 'http' && options.status ? `${messages.http} (${options.status})` : messages[kind]));
+    super(options.message ?? (options.status ? `${messages[kind]} (${options.status})` : messages[kind]));
     this.kind = kind;
     this.status = options.status;
     // A cancelled call stays recognisable as an abort to the query cache and to callers.
@@ -30,6 +33,20 @@ export class ApiError extends Error {
 }
 
 export const isApiError = (error: unknown): error is ApiError => error instanceof ApiError;
+
+/** The HTTP statuses that refuse the caller rather than fail on the server's side. */
+const NOT_ALLOWED_STATUSES = [401, 403];
+
+/** The failure kind of an HTTP error status. */
+export const httpFailureKind = (status: number): 'http' | 'not-allowed' =>
+  NOT_ALLOWED_STATUSES.includes(status) ? 'not-allowed' : 'http';
+
+/**
+ * Whether the same call may succeed when tried again: not for a refusal (401/403) or a
+ * cancellation; yes for the network, the server's own failures and anything unknown.
+ */
+export const canRetry = (error: unknown): boolean =>
+  !isApiError(error) || (error.kind !== 'not-allowed' && error.kind !== 'cancelled');
 
 const nameOf = (error: unknown): string | undefined =>
   typeof error === 'object' && error !== null && 'name' in error ? String((error as { name: unknown }).name) : undefined;

@@ -5,7 +5,7 @@ import { useAuth } from '@/core/stores/auth';
 
 import { apiClientV2 } from './client';
 import { readNetworkState } from './network';
-import { ApiError, isApiError } from './errors';
+import { ApiError, httpFailureKind, isApiError } from './errors';
 import type { RequestInput, RpcReplyResult, RpcRequest, RpcResult } from './types';
 
 const RPC_ID = '0.21232100 1573225755';
@@ -28,7 +28,10 @@ const isOnline = async (): Promise<boolean> => {
 /** Maps whatever the transport threw onto one of the closed failure kinds. */
 const toApiError = (error: unknown, signal: AbortSignal | undefined): ApiError => {
   if (isApiError(error)) return error;
-  if (error instanceof HTTPError) return new ApiError('http', { status: error.response.status });
+  if (error instanceof HTTPError) {
+    const { status } = error.response;
+    return new ApiError(httpFailureKind(status), { status });
+  }
   if (error instanceof TimeoutError) return new ApiError('timeout');
   const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
   if (signal?.aborted || name === 'AbortError') return new ApiError('cancelled');

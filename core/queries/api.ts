@@ -19,8 +19,3 @@ export const getAccountInfoV2 = (mdn: string, signal?: AbortSignal): Promise<Rpc
 export const viewProfile = (): Promise<RpcResult<ProfileData>> =>
   api.request({ method: 'viewProfile', options: { useSessionId: true } });
 
-// The names the query-options functions fetch through.
-export const getLines = getListLines;
-export const getLineInfo = getAccountInfo;
-export const getLineInfoCache = getAccountInfoV2;
-export const getProfile = viewProfile;

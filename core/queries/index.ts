@@ -1,4 +1,4 @@
-export { getAccountInfo, getAccountInfoV2, getLineInfo, getLineInfoCache, getLines, getListLines, getProfile, viewProfile } from './api';
+export { getAccountInfo, getAccountInfoV2, getListLines, viewProfile } from './api';
 export {
   formatRenewalDate,
   LINE_CLOSED_CODE,

@@ -2,7 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { minuteToMilliseconds } from '@/core/api/env';
 
-import { getLineInfo, getLineInfoCache, getLines, getProfile } from './api';
+import { getAccountInfo, getAccountInfoV2, getListLines, viewProfile } from './api';
 import { normalizeLineInfo, normalizeLinesData } from './normalizers';
 import type { ProfileData } from './types';
 
@@ -14,12 +14,12 @@ export const profileQueryKey = ['viewProfile'] as const;
 export const getLinesQueryOptions = () =>
   queryOptions({
     queryKey: linesQueryKey,
-    queryFn: () => getLines(),
+    queryFn: () => getListLines(),
     staleTime: minuteToMilliseconds(5),
     select: normalizeLinesData,
   });
 
-type LineInfoFetch = typeof getLineInfo;
+type LineInfoFetch = typeof getAccountInfo;
 
 /** One line's info through `fetchLineInfo`: fresh for 1 minute, never fetched while the number is empty. */
 const lineInfoQueryOptions = (mdn: string, fetchLineInfo: LineInfoFetch) =>
@@ -32,10 +32,10 @@ const lineInfoQueryOptions = (mdn: string, fetchLineInfo: LineInfoFetch) =>
   });
 
 /** One line's account info, read through `normalizeLineInfo`. */
-export const getLineInfoQueryOptions = (mdn: string) => lineInfoQueryOptions(mdn, getLineInfo);
+export const getLineInfoQueryOptions = (mdn: string) => lineInfoQueryOptions(mdn, getAccountInfo);
 
 /** The same query fetched through the server's cached variant. */
-export const getLineInfoCacheQueryOptions = (mdn: string) => lineInfoQueryOptions(mdn, getLineInfoCache);
+export const getLineInfoCacheQueryOptions = (mdn: string) => lineInfoQueryOptions(mdn, getAccountInfoV2);
 
 /**
  * The profile, fresh for 2 minutes, read as the reply's data. The reply's code is not checked:
@@ -44,7 +44,7 @@ export const getLineInfoCacheQueryOptions = (mdn: string) => lineInfoQueryOption
 export const getProfileQueryOptions = () =>
   queryOptions({
     queryKey: profileQueryKey,
-    queryFn: () => getProfile(),
+    queryFn: () => viewProfile(),
     staleTime: minuteToMilliseconds(2),
     select: (reply): ProfileData =>
       typeof reply.data === 'object' && reply.data !== null && !Array.isArray(reply.data) ? reply.data : {},

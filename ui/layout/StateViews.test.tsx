@@ -1,6 +1,8 @@
 import { fireEvent, renderWithProviders, screen } from '@/ui/testUtils';
 import { ActivityIndicator, Text as NativeText } from 'react-native';
 
+import { ApiError } from '@/core/api/errors';
+
 import { ErrorView, LoadingView } from './StateViews';
 
 describe('ErrorView', () => {
@@ -28,9 +30,21 @@ describe('ErrorView', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
-  it('does nothing on "Retry" without a retry action', () => {
+  it.each([
+    ['a server failure', new ApiError('http', { status: 500 }), true],
+    ['a time-out', new ApiError('timeout'), true],
+    ['no network', new ApiError('offline'), true],
+    ['an unreadable reply', new ApiError('bad-data'), true],
+    ['a refusal (401)', new ApiError('not-allowed', { status: 401 }), false],
+    ['a refusal (403)', new ApiError('not-allowed', { status: 403 }), false],
+  ])('after %s offers "Retry": %s', (_name, error, offered) => {
+    renderWithProviders(<ErrorView error={error} onRetry={jest.fn()} />);
+    expect(screen.queryByRole('button', { name: 'Retry' }) !== null).toBe(offered);
+  });
+
+  it('offers no "Retry" without a retry action', () => {
     renderWithProviders(<ErrorView />);
-    expect(() => fireEvent.press(screen.getByRole('button', { name: 'Retry' }))).not.toThrow();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import { StatusBar, type StatusBarProps } from 'expo-status-bar';
 import { ActivityIndicator } from 'react-native';
 
+import { canRetry } from '@/core/api/errors';
 import { Icon } from '@/ui/icons';
 import { Button } from '@/ui/display/Button';
 import { Text } from '@/ui/display/Text';
@@ -27,6 +28,7 @@ export type ErrorViewProps = {
   error?: unknown;
   /** A text shown in place of the error's message. */
   message?: string;
+  /** Offered as "Retry" unless the error is one that trying again cannot mend (a refusal). */
   onRetry?: () => void;
 };
 
@@ -40,9 +42,10 @@ function messageOf(error: unknown): string {
   return String(error);
 }
 
-/** The full-page state shown when a page's first load failed, with a "Retry" button. */
+/** The full-page state shown when a page's first load failed, with "Retry" where trying again can help. */
 export function ErrorView({ error, message, onRetry }: ErrorViewProps) {
   const shown = message ?? messageOf(error);
+  const retry = onRetry && canRetry(error) ? onRetry : undefined;
   return (
     <Stack flex={1} align="center" justify="center" spacing={Size.M}>
       <Icon font="material" name="error" color="red" size={64} accessibilityElementsHidden importantForAccessibility="no" />
@@ -51,9 +54,11 @@ export function ErrorView({ error, message, onRetry }: ErrorViewProps) {
           <Text variant="semiBold">An error occured!</Text>
           {shown ? <Text style={[fontSizing.sm, { textAlign: 'center' }]}>{shown}</Text> : null}
         </Stack>
-        <Button style={{ minWidth: 200 }} onPress={() => onRetry?.()} accessibilityLabel="Retry">
-          Retry
-        </Button>
+        {retry ? (
+          <Button style={{ minWidth: 200 }} onPress={() => retry()} accessibilityLabel="Retry">
+            Retry
+          </Button>
+        ) : null}
       </Stack>
     </Stack>
   );

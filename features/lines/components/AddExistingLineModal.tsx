@@ -1,11 +1,9 @@
 import { useBottomSheetModal } from '@gorhom/bottom-sheet';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { linesQueryKey } from '@/core/queries';
 import { Modal } from '@/ui';
 import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
 
-import { addLine } from '../api/lines';
+import { isLineAdded, useAddLineMutation } from '../api/lines';
 import { useOnBlur } from '../hooks/useOnBlur';
 import type { AddExistingLineValues } from '../schemas/forms';
 import { useAddExistingLineModal, useAddExistingLineModalActions, useConfirmLineModalActions } from '../stores/sheets';
@@ -18,25 +16,24 @@ export function AddExistingLineModal() {
   const { toggleModal, closeModal } = useAddExistingLineModalActions();
   const { openModal: openConfirm } = useConfirmLineModalActions();
   const { dismissAll } = useBottomSheetModal();
-  const queryClient = useQueryClient();
-  const { mutateAsync, isPending } = useMutation({ mutationFn: addLine });
+  const { mutateAsync, isPending } = useAddLineMutation();
 
   useOnBlur(closeModal);
 
   const onSubmit = async ({ mdn }: AddExistingLineValues) => {
+    if (isPending) return;
     let reply;
     try {
       reply = await mutateAsync({ mdn });
     } catch {
       return; // reported by the cache's global handler; the sheet keeps the number
     }
-    if (reply.code !== 1 && reply.code !== 3) {
+    if (!isLineAdded(reply.code)) {
       showErrorMessage({ message: 'An error occured', description: reply.message });
       return;
     }
     closeModal();
     dismissAll();
-    void queryClient.invalidateQueries({ queryKey: linesQueryKey });
     if (reply.code === 3) {
       openConfirm({ mdn, verificationType: 'sim' });
     } else {

@@ -1,16 +1,13 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '@/core/api/env';
-import { lineInfoQueryKey } from '@/core/queries';
 import { Button, ControlledInput, DataCard, Text } from '@/ui';
 import { fontSizing, palette } from '@/ui/theme';
 import { openPageInAppBrowser, showErrorMessage } from '@/ui/notices';
 
-import { redeemPin } from '../api/lines';
+import { isPinAccepted, useRedeemPinMutation } from '../api/lines';
 import { useSelectedLineTarget } from '../helpers/selectedLine';
 import { redeemPinSchema, type RedeemPinValues } from '../schemas/forms';
 
@@ -18,31 +15,23 @@ export const PIN_FAQ_PATH = '/what-is-an-activation-pin-code-and-how-do-i-use-it
 
 /** The "PIN Code" card: applies a PIN or activation code to the selected line. */
 export function PinActivation() {
-  const queryClient = useQueryClient();
   const target = useSelectedLineTarget();
-  const { mutateAsync } = useMutation({ mutationFn: redeemPin });
-  const [busy, setBusy] = useState(false);
+  // Pending until the line's new plan and balances have been fetched.
+  const { mutateAsync, isPending } = useRedeemPinMutation();
   const { control, handleSubmit } = useForm<RedeemPinValues>({
     resolver: zodResolver(redeemPinSchema),
     defaultValues: { pin: '' },
   });
 
   const onSubmit = async ({ pin }: RedeemPinValues) => {
-    const { mdn } = target();
-    setBusy(true);
+    if (isPending) return;
+    let reply;
     try {
-      const reply = await mutateAsync({ pin, mdn });
-      if (reply.code === 1 || reply.code === 2) {
-        // The redeem ends when the line's new plan and balances have been fetched.
-        await queryClient.invalidateQueries({ queryKey: lineInfoQueryKey(mdn) });
-      } else {
-        showErrorMessage({ message: 'An error occured!', description: reply.message });
-      }
+      reply = await mutateAsync({ pin, mdn: target().mdn });
     } catch {
-      // reported by the cache's global handler
-    } finally {
-      setBusy(false);
+      return; // reported by the cache's global handler
     }
+    if (!isPinAccepted(reply.code)) showErrorMessage({ message: 'An error occured!', description: reply.message });
   };
 
   const openFaq = () => {
@@ -67,10 +56,10 @@ export function PinActivation() {
         returnKeyType="done"
         maxLength={36}
       />
-      <Button onPress={handleSubmit(onSubmit)} disabled={busy} accessibilityLabel="Submit">
+      <Button onPress={handleSubmit(onSubmit)} disabled={isPending} accessibilityLabel="Submit">
         Submit
       </Button>
-      <Modal visible={busy} transparent animationType="none" onRequestClose={() => undefined}>
+      <Modal visible={isPending} transparent animationType="none" onRequestClose={() => undefined}>
         <View style={styles.overlay}>
           <ActivityIndicator size="large" color={palette.secondary} accessibilityLabel="Redeeming PIN" />
         </View>

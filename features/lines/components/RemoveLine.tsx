@@ -1,15 +1,11 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useDisclosure } from '@/core/helpers';
-import { lineInfoQueryKey, linesQueryKey, usePrefetchActiveLine } from '@/core/queries';
-import { initialUserFields, useUser, useUserActions } from '@/core/stores';
 import { Button, Text } from '@/ui';
 import { palette } from '@/ui/theme';
 import { showErrorMessage } from '@/ui/notices';
 
-import { removeLine } from '../api/lines';
+import { useRemoveLineMutation } from '../api/lines';
 import { useSelectedLineTarget } from '../helpers/selectedLine';
 import { LineModal } from './LineModal';
 import { ModalTitle } from './ModalTitle';
@@ -17,39 +13,23 @@ import { ModalTitle } from './ModalTitle';
 /** "Remove Line" and its dialog: detaches the selected (closed) line, then chooses the active line again. */
 export function RemoveLine() {
   const dialog = useDisclosure();
-  const [busy, setBusy] = useState(false);
-  const queryClient = useQueryClient();
   const target = useSelectedLineTarget();
-  const { prefetchActiveLine } = usePrefetchActiveLine();
-  const { updateSelectedLine } = useUserActions();
-  const { mutateAsync } = useMutation({ mutationFn: removeLine });
+  // Pending until the active line is chosen again after the detach.
+  const { mutateAsync, isPending } = useRemoveLineMutation();
 
   const onRemoveClosedLine = async () => {
-    const { mdn } = target();
-    setBusy(true);
+    if (isPending) return;
     let reply;
     try {
-      reply = await mutateAsync({ mdn });
+      reply = await mutateAsync({ mdn: target().mdn });
     } catch {
-      setBusy(false); // reported by the cache's global handler
-      return;
+      return; // reported by the cache's global handler
     }
     if (reply.code !== 1) {
       showErrorMessage({ message: 'An error occured!' });
-      setBusy(false);
       return;
     }
-    // The next read of the list goes to the server, so the detached number is gone from it.
-    await queryClient.invalidateQueries({ queryKey: linesQueryKey, refetchType: 'none' });
-    await prefetchActiveLine();
-    if (useUser.getState().selectedMDN === mdn) {
-      // No other line was chosen: forget the detached one, so a later add does not show it again.
-      const { selectedMDN, selectedMDNFormatted, selectedLineHash, currentPlan } = initialUserFields;
-      updateSelectedLine({ selectedMDN, selectedMDNFormatted, selectedLineHash, currentPlan });
-      queryClient.removeQueries({ queryKey: lineInfoQueryKey(mdn), exact: true });
-    }
     dialog.close();
-    setBusy(false);
   };
 
   return (
@@ -69,7 +49,7 @@ export function RemoveLine() {
             mode="outlined"
             uppercase
             style={styles.fill}
-            disabled={busy}
+            disabled={isPending}
             onPress={dialog.close}
             accessibilityLabel="Cancel"
           >
@@ -79,8 +59,8 @@ export function RemoveLine() {
             uppercase
             buttonColor={palette.secondary}
             style={styles.fill}
-            disabled={busy}
-            loading={busy}
+            disabled={isPending}
+            loading={isPending}
             onPress={() => void onRemoveClosedLine()}
             accessibilityLabel="Detach Line"
           >
