@@ -1,9 +1,8 @@
-import { useMutation } from '@tanstack/react-query';
 
 import { useEffectOnce } from '@/core/helpers';
 import { useVisitorData } from '@/core/services/deviceId';
-import { saveRequestId } from '@/features/auth/api/welcomeUserHash';
 import { isFingerprintDue, useFingerprintActions, useFingerprintStore } from '@/features/auth/stores/useFingerprintStore';
+import { useSaveRequestIdMutation } from '@/features/auth/api/mutations';
 
 /**
  * Identifies the device once a day: when the login screen mounts and the stored
@@ -14,7 +13,7 @@ import { isFingerprintDue, useFingerprintActions, useFingerprintStore } from '@/
 export const useFingerprint = () => {
   const { getData } = useVisitorData();
   const { addVisitorInfo } = useFingerprintActions();
-  const { mutateAsync } = useMutation({ mutationFn: (params: { hash: string }) => saveRequestId(params) });
+  const { mutateAsync } = useSaveRequestIdMutation();
 
   useEffectOnce(() => {
     const { expirationTime } = useFingerprintStore.getState();

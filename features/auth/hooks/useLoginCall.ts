@@ -1,8 +1,8 @@
-import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { RpcResult } from '@/core/api';
-import { login, type LoginReplyData, type LoginRequest } from '@/features/auth/api/login';
+import type { LoginReplyData, LoginRequest } from '@/features/auth/api/login';
+import { useLoginMutation } from '@/features/auth/api/mutations';
 
 /**
  * The password check as a mutation of the server-state cache. The call carries a password,
@@ -10,7 +10,7 @@ import { login, type LoginReplyData, type LoginRequest } from '@/features/auth/a
  * in transport (the cache's global handler has shown its "Error" notice by then).
  */
 export const useLoginCall = () => {
-  const { mutateAsync, reset } = useMutation({ mutationFn: (request: LoginRequest) => login(request) });
+  const { mutateAsync, reset } = useLoginMutation();
 
   return useCallback(
     async (request: LoginRequest): Promise<RpcResult<LoginReplyData> | null> => {

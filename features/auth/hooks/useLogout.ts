@@ -1,12 +1,12 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { resetAnalytics } from '@/core/services/analytics';
 import { setCrashReportUser } from '@/core/services/crashReports';
 import { googleSignOut } from '@/core/services/socialSignIn';
 import { useAuth, useAuthActions, useUserActions } from '@/core/stores';
-import { logout } from '@/features/auth/api/logout';
 import { clearPendingSignUps } from '@/features/auth/registration/pendingSignUps';
+import { useLogoutMutation } from '@/features/auth/api/mutations';
 
 /** Outside services never stop the clean-up. */
 const quietly = (work: () => void) => {
@@ -28,7 +28,7 @@ export const useLogout = () => {
   const sso = useAuth((state) => state.sso);
   const { signOut } = useAuthActions();
   const { reset } = useUserActions();
-  const { mutateAsync, reset: forgetMutation } = useMutation({ mutationFn: () => logout() });
+  const { mutateAsync, reset: forgetMutation } = useLogoutMutation();
   const [isLoading, setLoading] = useState(false);
   const running = useRef(false);
 

@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect, useState } from 'react';
 
@@ -6,8 +5,8 @@ import { buildSettings } from '@/core/api/env';
 import { debugLog } from '@/core/helpers/logger';
 import { appleSignIn, isAppleSignInAvailable } from '@/core/services/socialSignIn';
 
-import { appleLogin } from '../api/social';
 import { identityFromReply, useSsoReply, type SsoProviderRoad } from './socialSignIn';
+import { useAppleLoginMutation } from '../api/mutations';
 
 /** Whether this device offers Apple's sign-in; false until the check has answered. */
 export const useAppleSignInAvailable = () => {
@@ -36,7 +35,7 @@ const appleRoad: SsoProviderRoad = {
 /** Apple sign-in: a session for a known identity, the shipping screen for a new one. */
 export const useAppleLogin = () => {
   const [loading, setLoading] = useState(false);
-  const { mutateAsync } = useMutation({ mutationFn: appleLogin });
+  const { mutateAsync } = useAppleLoginMutation();
   const followReply = useSsoReply();
 
   const handleLogin = useCallback(async () => {

@@ -1,16 +1,17 @@
-import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '@/core/services/alerts';
 import { showErrorMessage } from '@/ui/notices';
-import { LOGIN_OK, login, sessionIdOf } from '@/features/auth/api/login';
+import { LOGIN_OK, sessionIdOf } from '@/features/auth/api/login';
 import { SIGN_IN_FAILED_MESSAGE } from '@/features/auth/helpers/signInMessages';
 import { useCompleteSignIn } from '@/features/auth/hooks/useCompleteSignIn';
 
-import { confirmSmsPin, registerSSO, sendPinSmsAgain, SMS_RESENT_CODES } from '../api/social';
+import { SMS_RESENT_CODES } from '../api/social';
 import { usePendingSignUp } from './usePendingSignUp';
 import { SIGN_UP_ERROR_TITLE } from './useShippingInfo';
 import { formatTime, useTimer } from './useTimer';
+import { useLoginMutation } from '@/features/auth/api/mutations';
+import { useConfirmSmsPinMutation, useRegisterSsoMutation, useSendPinSmsAgainMutation } from '../api/mutations';
 
 export const RESEND_COUNTDOWN_MS = 60_000;
 const PIN_LENGTH = 4;
@@ -22,10 +23,10 @@ export const useConfirmTwoFactor = () => {
   const [code, setCode] = useState('');
   const [isPending, setPending] = useState(false);
   const resending = useRef(false);
-  const confirm = useMutation({ mutationFn: confirmSmsPin });
-  const register = useMutation({ mutationFn: registerSSO });
-  const signIn = useMutation({ mutationFn: login });
-  const resend = useMutation({ mutationFn: sendPinSmsAgain });
+  const confirm = useConfirmSmsPinMutation();
+  const register = useRegisterSsoMutation();
+  const signIn = useLoginMutation();
+  const resend = useSendPinSmsAgainMutation();
   const completeSignIn = useCompleteSignIn();
 
   const resetRef = useRef<() => void>(() => undefined);

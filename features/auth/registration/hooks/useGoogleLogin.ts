@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
 import { buildSettings } from '@/core/api/env';
@@ -14,8 +13,8 @@ import {
 import { showErrorMessage } from '@/ui/notices';
 import { SIGN_IN_FAILED_MESSAGE } from '@/features/auth/helpers/signInMessages';
 
-import { googleLogin } from '../api/social';
 import { identityFromReply, useSsoReply, type SsoProviderRoad } from './socialSignIn';
+import { useGoogleLoginMutation } from '../api/mutations';
 
 const providerAlerts: Partial<Record<SocialSignInFailure, string>> = {
   cancelled: 'Cancelled',
@@ -41,7 +40,7 @@ const googleRoad = (idToken: string): SsoProviderRoad => ({
 /** Google sign-in: a session for a known identity, the shipping screen for a new one. */
 export const useGoogleLogin = () => {
   const [loading, setLoading] = useState(false);
-  const { mutateAsync } = useMutation({ mutationFn: googleLogin });
+  const { mutateAsync } = useGoogleLoginMutation();
   const followReply = useSsoReply();
 
   useEffect(() => {

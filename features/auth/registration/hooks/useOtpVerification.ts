@@ -1,11 +1,11 @@
-import { useMutation } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { showErrorMessage } from '@/ui/notices';
 
-import { confirmEmailPin, REGISTER_OK, registerUser } from '../api/registration';
+import { REGISTER_OK } from '../api/registration';
 import { usePendingSignUp } from './usePendingSignUp';
 import { useSignInAfterSignUp } from './useSignInAfterSignUp';
+import { useConfirmEmailPinMutation, useRegisterUserMutation } from '../api/mutations';
 
 const PIN_LENGTH = 4;
 
@@ -16,8 +16,8 @@ export const useOtpVerification = () => {
   const { key: hash, entry } = usePendingSignUp('hash', 'email');
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
-  const confirm = useMutation({ mutationFn: confirmEmailPin });
-  const register = useMutation({ mutationFn: registerUser });
+  const confirm = useConfirmEmailPinMutation();
+  const register = useRegisterUserMutation();
   const signInAfterSignUp = useSignInAfterSignUp();
   const payload = entry?.input;
 

@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
@@ -6,12 +5,12 @@ import { Keyboard } from 'react-native';
 import { showAlert } from '@/core/services/alerts';
 import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
 
-import { resetPassword, setPassword } from '../api/password';
 import type { ChangePasswordValues, ResetPasswordValues } from '../schemas/forms';
+import { useResetPasswordMutation, useSetPasswordMutation } from '../api/mutations';
 
 /** The forgotten-password sheet: asks the server to e-mail a reset link. The sheet stays open. */
 export const useResetPassword = () => {
-  const { mutateAsync, isPending } = useMutation({ mutationFn: resetPassword });
+  const { mutateAsync, isPending } = useResetPasswordMutation();
 
   const onSubmit = useCallback(
     async ({ email }: ResetPasswordValues) => {
@@ -44,7 +43,7 @@ export const useChangePassword = () => {
   const params = useLocalSearchParams<{ hash?: string | string[] }>();
   const fromRoute = firstParam(params.hash);
   const [hash, setHash] = useState(fromRoute);
-  const { mutateAsync, isPending } = useMutation({ mutationFn: setPassword });
+  const { mutateAsync, isPending } = useSetPasswordMutation();
 
   // A newer link opened onto this same screen brings its own hash.
   if (fromRoute !== '' && fromRoute !== hash) setHash(fromRoute);

@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
@@ -6,12 +5,13 @@ import { Keyboard } from 'react-native';
 import { trackEvent } from '@/core/services/analytics';
 import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
 
-import { CODE_SENT, REGISTER_OK, registerUser } from '../api/registration';
+import { CODE_SENT, REGISTER_OK } from '../api/registration';
 import type { RegistrationInput } from '../api/types';
 import { savePendingSignUp } from '../pendingSignUps';
 import type { RegisterFormValues } from '../schemas/forms';
 import { quietly } from './socialSignIn';
 import { useSignInAfterSignUp } from './useSignInAfterSignUp';
+import { useRegisterUserMutation } from '../api/mutations';
 
 /** The form's values as "registerUser" takes them. */
 export const toRegistrationInput = (values: RegisterFormValues): RegistrationInput => ({
@@ -51,7 +51,7 @@ const messageNotice = (message: string | undefined) => (message === undefined ? 
 export const useRegister = () => {
   const router = useRouter();
   const [loading, setLoading] = useState(false);
-  const { mutateAsync } = useMutation({ mutationFn: registerUser });
+  const { mutateAsync } = useRegisterUserMutation();
   const signInAfterSignUp = useSignInAfterSignUp();
 
   const onSubmit = useCallback(

@@ -1,20 +1,21 @@
-import { useMutation } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
 import { showAlert } from '@/core/services/alerts';
 import { trackEvent } from '@/core/services/analytics';
 import { showErrorMessage } from '@/ui/notices';
-import { LOGIN_OK, login, sessionIdOf } from '@/features/auth/api/login';
+import { LOGIN_OK, sessionIdOf } from '@/features/auth/api/login';
 import { useCompleteSignIn } from '@/features/auth/hooks/useCompleteSignIn';
 
 import { CODE_SENT } from '../api/registration';
-import { registerSSO, SSO_EMAIL_VERIFICATION } from '../api/social';
+import { SSO_EMAIL_VERIFICATION } from '../api/social';
 import type { ShippingInfoParams, SsoRegistrationInput } from '../api/types';
 import { savePendingSignUp } from '../pendingSignUps';
 import type { ShippingInfoFields, ShippingInfoValues } from '../schemas/forms';
 import { quietly } from './socialSignIn';
 import { usePendingSignUp } from './usePendingSignUp';
+import { useLoginMutation } from '@/features/auth/api/mutations';
+import { useRegisterSsoMutation } from '../api/mutations';
 
 export const SIGN_UP_ERROR_TITLE = 'An error occured!';
 export const TRY_AGAIN_TEXT = 'please try again.';
@@ -62,8 +63,8 @@ export const useShippingInfo = () => {
   const { entry } = usePendingSignUp('key', 'social');
   const identity = useMemo(() => entry?.identity ?? {}, [entry]);
   const [isPending, setPending] = useState(false);
-  const register = useMutation({ mutationFn: registerSSO });
-  const signIn = useMutation({ mutationFn: login });
+  const register = useRegisterSsoMutation();
+  const signIn = useLoginMutation();
   const completeSignIn = useCompleteSignIn();
 
   const defaultValues: ShippingInfoFields = useMemo(

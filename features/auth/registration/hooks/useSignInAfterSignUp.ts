@@ -1,10 +1,10 @@
-import { useMutation } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { showSuccessMessage } from '@/ui/notices';
-import { LOGIN_OK, login, sessionIdOf } from '@/features/auth/api/login';
+import { LOGIN_OK, sessionIdOf } from '@/features/auth/api/login';
 import { useCompleteSignIn } from '@/features/auth/hooks/useCompleteSignIn';
+import { useLoginMutation } from '@/features/auth/api/mutations';
 
 export const ACCOUNT_CREATED_NOTICE = { message: 'Account Created!', description: 'Log into your accountt' };
 
@@ -16,7 +16,7 @@ export const ACCOUNT_CREATED_NOTICE = { message: 'Account Created!', description
  */
 export const useSignInAfterSignUp = () => {
   const router = useRouter();
-  const { mutateAsync } = useMutation({ mutationFn: login });
+  const { mutateAsync } = useLoginMutation();
   const completeSignIn = useCompleteSignIn();
 
   return useCallback(
