@@ -63,7 +63,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['jest.setup.*.js'],
+    files: ['jest.setup.*.js', 'jest.after-env.*.js'],
     languageOptions: { globals: { jest: 'readonly' } },
   },
   {

@@ -1,6 +1,6 @@
 import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 
-import { Modal } from '@/ui';
+import { Modal, useSubmitGuard } from '@/ui';
 import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
 
 import { isLineAdded, useAddLineMutation } from '../api/lines';
@@ -20,8 +20,7 @@ export function AddExistingLineModal() {
 
   useOnBlur(closeModal);
 
-  const onSubmit = async ({ mdn }: AddExistingLineValues) => {
-    if (isPending) return;
+  const add = async ({ mdn }: AddExistingLineValues) => {
     let reply;
     try {
       reply = await mutateAsync({ mdn });
@@ -42,9 +41,11 @@ export function AddExistingLineModal() {
     }
   };
 
+  const { run: onSubmit, isRunning } = useSubmitGuard(add, { busy: isPending });
+
   return (
     <Modal ref={reference} snapPoints={['40%']} handleComponent={noHandle} keyboardBlurBehavior="restore">
-      <AddExistingLineForm onCancel={toggleModal} onSubmit={onSubmit} isSubmitting={isPending} />
+      <AddExistingLineForm onCancel={toggleModal} onSubmit={onSubmit} isSubmitting={isPending || isRunning} />
     </Modal>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import type { RpcResult } from '@/core/api';
+import { useSubmitGuard } from '@/ui';
 import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
 
 import { isLineConfirmed, useConfirmLineMutation, useConfirmLineOtherMutation } from '../api/lines';
@@ -16,11 +17,10 @@ export function ConfirmLineForm({ verificationType, mdn }: ConfirmLineFormProps)
   // Each is pending until the reply is handled, the fresh lines list included.
   const byPin = useConfirmLineMutation();
   const bySim = useConfirmLineOtherMutation();
-  const isPending = byPin.isPending || bySim.isPending;
+  const sending = byPin.isPending || bySim.isPending;
 
   /** Sends one confirmation; on success shows the server's message and closes the sheet. */
-  const confirm = async (send: () => Promise<RpcResult>) => {
-    if (isPending) return;
+  const confirmOnce = async (send: () => Promise<RpcResult>) => {
     let reply;
     try {
       reply = await send();
@@ -34,6 +34,9 @@ export function ConfirmLineForm({ verificationType, mdn }: ConfirmLineFormProps)
     showSuccessMessage({ message: reply.message });
     closeModal();
   };
+
+  const { run: confirm, isRunning } = useSubmitGuard(confirmOnce, { busy: sending });
+  const isPending = sending || isRunning;
 
   const submitPin = ({ pin }: { pin: string }) => confirm(() => byPin.mutateAsync({ mdn, hash: pin }));
   const submitSim = ({ sim }: { sim: string }) => confirm(() => bySim.mutateAsync({ mdn, val: sim }));

@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '@/core/api/env';
-import { Button, ControlledInput, DataCard, Text } from '@/ui';
+import { Button, ControlledInput, DataCard, Text, useSubmitGuard } from '@/ui';
 import { fontSizing, palette } from '@/ui/theme';
 import { openPageInAppBrowser, showErrorMessage } from '@/ui/notices';
 
@@ -23,8 +23,7 @@ export function PinActivation() {
     defaultValues: { pin: '' },
   });
 
-  const onSubmit = async ({ pin }: RedeemPinValues) => {
-    if (isPending) return;
+  const redeem = async ({ pin }: RedeemPinValues) => {
     let reply;
     try {
       reply = await mutateAsync({ pin, mdn: target().mdn });
@@ -33,6 +32,9 @@ export function PinActivation() {
     }
     if (!isPinAccepted(reply.code)) showErrorMessage({ message: 'An error occured!', description: reply.message });
   };
+
+  const { run: submit, isRunning } = useSubmitGuard(handleSubmit(redeem), { busy: isPending });
+  const busy = isPending || isRunning;
 
   const openFaq = () => {
     if (buildSettings.helpUrl) void openPageInAppBrowser(`${buildSettings.helpUrl.replace(/\/$/, '')}${PIN_FAQ_PATH}`);
@@ -56,10 +58,10 @@ export function PinActivation() {
         returnKeyType="done"
         maxLength={36}
       />
-      <Button onPress={handleSubmit(onSubmit)} disabled={isPending} accessibilityLabel="Submit">
+      <Button onPress={() => void submit()} disabled={busy} accessibilityLabel="Submit">
         Submit
       </Button>
-      <Modal visible={isPending} transparent animationType="none" onRequestClose={() => undefined}>
+      <Modal visible={busy} transparent animationType="none" onRequestClose={() => undefined}>
         <View style={styles.overlay}>
           <ActivityIndicator size="large" color={palette.secondary} accessibilityLabel="Redeeming PIN" />
         </View>

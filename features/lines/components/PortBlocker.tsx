@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
 
 import { Icon } from '@/ui/icons';
 import { showAlert } from '@/core/services/alerts';
-import { Text } from '@/ui';
+import { Text, useSubmitGuard } from '@/ui';
 import { palette } from '@/ui/theme';
 import { showSuccessMessage } from '@/ui/notices';
 
@@ -18,8 +18,7 @@ export function PortBlocker({ canPortLine }: PortBlockerProps) {
   const { mutateAsync, isPending } = usePortBlockerMutation();
   const blocked = !canPortLine;
 
-  const onToggle = async () => {
-    if (isPending) return;
+  const toggle = async () => {
     const { mdn, hash } = target();
     const action: PortBlockerAction = canPortLine ? 'N' : 'Y';
     let reply;
@@ -35,12 +34,14 @@ export function PortBlocker({ canPortLine }: PortBlockerProps) {
     }
   };
 
+  const { run: onToggle, isRunning } = useSubmitGuard(toggle, { busy: isPending });
+
   return (
     <View style={styles.row}>
       <Icon name="lock-closed" size={18} color={palette.black} />
       <Text variant="semiBold">Port Blocker is {blocked ? 'ON' : 'OFF'}</Text>
       <View style={styles.control}>
-        {isPending ? (
+        {isPending || isRunning ? (
           <ActivityIndicator size="small" color={palette.secondary} accessibilityLabel="Changing port blocker" />
         ) : (
           <Switch

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useDisclosure } from '@/core/helpers';
-import { Button, Text } from '@/ui';
+import { Button, Text, useSubmitGuard } from '@/ui';
 import { palette } from '@/ui/theme';
 import { showErrorMessage } from '@/ui/notices';
 
@@ -17,8 +17,7 @@ export function RemoveLine() {
   // Pending until the active line is chosen again after the detach.
   const { mutateAsync, isPending } = useRemoveLineMutation();
 
-  const onRemoveClosedLine = async () => {
-    if (isPending) return;
+  const removeClosedLine = async () => {
     let reply;
     try {
       reply = await mutateAsync({ mdn: target().mdn });
@@ -31,6 +30,9 @@ export function RemoveLine() {
     }
     dialog.close();
   };
+
+  const { run: onRemoveClosedLine, isRunning } = useSubmitGuard(removeClosedLine, { busy: isPending });
+  const busy = isPending || isRunning;
 
   return (
     <>
@@ -49,7 +51,7 @@ export function RemoveLine() {
             mode="outlined"
             uppercase
             style={styles.fill}
-            disabled={isPending}
+            disabled={busy}
             onPress={dialog.close}
             accessibilityLabel="Cancel"
           >
@@ -59,8 +61,8 @@ export function RemoveLine() {
             uppercase
             buttonColor={palette.secondary}
             style={styles.fill}
-            disabled={isPending}
-            loading={isPending}
+            disabled={busy}
+            loading={busy}
             onPress={() => void onRemoveClosedLine()}
             accessibilityLabel="Detach Line"
           >
