@@ -1,26 +1,21 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import type { AnalyticsEvent, CallRecord, ScriptedReply as ServerScript } from '../server/control';
+import type { OutboxMessage } from '../server/reply';
+
 import { startWorkerServer } from './workerServer';
 
-export type ScriptedReply = {
-  code?: number | string;
-  text?: string;
-  data?: unknown;
-  delayMs?: number;
-  httpStatus?: number;
-  body?: string;
-  times?: number;
-};
-
-export type ServerCall = { method: string; params: Record<string, unknown>; at: number };
-export type OutboxMessage = { kind: 'email' | 'sms'; to: string; subject: string; code?: string; link?: string; at: number };
+export type { OutboxMessage };
+/** A scripted reply as the control route takes it: the method goes beside it, `times` defaults to one. */
+export type ScriptedReply = Omit<ServerScript, 'method' | 'times'> & Partial<Pick<ServerScript, 'times'>>;
+export type ServerCall = CallRecord;
 
 export type ServerControl = {
   reset: () => Promise<void>;
   script: (method: string, reply: ScriptedReply) => Promise<void>;
   calls: () => Promise<ServerCall[]>;
   outbox: () => Promise<OutboxMessage[]>;
-  events: () => Promise<unknown[]>;
+  events: () => Promise<AnalyticsEvent[]>;
 };
 
 const control = (request: APIRequestContext): ServerControl => {
@@ -37,7 +32,7 @@ const control = (request: APIRequestContext): ServerControl => {
     },
     calls: async () => json<ServerCall[]>(await request.get('/__control/calls')),
     outbox: async () => json<OutboxMessage[]>(await request.get('/__control/outbox')),
-    events: async () => json<unknown[]>(await request.get('/__control/events')),
+    events: async () => json<AnalyticsEvent[]>(await request.get('/__control/events')),
   };
 };
 

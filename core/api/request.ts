@@ -1,5 +1,6 @@
 import { HTTPError, TimeoutError } from 'ky';
 
+import { isRecord } from '@/core/helpers/isRecord';
 import { debugLog } from '@/core/helpers/logger';
 import { useAuth } from '@/core/stores/auth';
 
@@ -11,9 +12,6 @@ import type { RequestInput, RpcReplyResult, RpcRequest, RpcResult } from './type
 const RPC_ID = '0.21232100 1573225755';
 const RPC_VERSION = 'JSON-RPC-1.0';
 export const OFFLINE_MESSAGE = 'No internet connection';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Connected must be reported true; reachability only stops the call when reported false. */
 const isOnline = async (): Promise<boolean> => {

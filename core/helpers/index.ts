@@ -16,4 +16,5 @@ export { generateAssetFontCss, renderHtml } from './html';
 export { useInAppUpdates } from './inAppUpdates';
 export { REVIEW_INTERVAL_MS, REVIEW_STAMP_KEY, requestInAppReview } from './review';
 export type { ReviewPromptStamp } from './review';
+export { isRecord } from './isRecord';
 export { wait } from './wait';

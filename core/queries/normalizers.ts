@@ -4,6 +4,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { RpcResult } from '@/core/api';
 import { convertMegabytesToGigabytes } from '@/core/helpers/convert';
+import { isRecord } from '@/core/helpers/isRecord';
 import type { LineSelection } from '@/core/stores';
 
 import type { AccountInfoRecord, Balance, BalanceInfo, LineInfo, LineRecord, LinesData, RecurringRecord } from './types';
@@ -14,9 +15,6 @@ dayjs.extend(advancedFormat);
 
 export const LINE_CLOSED_CODE = 2002;
 export const LINE_UNCONFIRMED_CODE = 8;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const lower = (value: unknown): string => (value === undefined || value === null ? '' : String(value).toLowerCase());
 

@@ -6,6 +6,18 @@ import { appAnalytics, type AppAnalytics } from './analytics.app';
 
 export type AnalyticsProperties = Record<string, unknown>;
 
+/**
+ * Runs one telemetry call (analytics, crash reporting) so that it never stops the caller:
+ * whether it throws or its promise rejects, the failure is noted by kind in the debug log only.
+ */
+export const quietly = (work: () => unknown): void => {
+  try {
+    Promise.resolve(work()).catch(() => debugLog('telemetry call failed', { kind: 'telemetry' }));
+  } catch {
+    debugLog('telemetry call failed', { kind: 'telemetry' });
+  }
+};
+
 type ProductClient = Pick<PostHog, 'identify' | 'capture' | 'reset'>;
 type Services = { product?: ProductClient; app: AppAnalytics };
 

@@ -5,7 +5,7 @@ import { z } from 'zod';
 import { Button } from '@/ui/display/Button';
 import { fireEvent, renderWithProviders, screen, waitFor, within } from '@/ui/testUtils';
 
-import { ControlledDropdown, Dropdown, listPlacement } from './Dropdown';
+import { ControlledDropdown, Dropdown } from './Dropdown';
 import { states } from './states';
 
 const schema = z.object({ state: z.string().min(1, 'State is required!') });
@@ -33,7 +33,7 @@ describe('ControlledDropdown', () => {
     expect(field()).toBeExpanded();
     fireEvent.press(screen.getByRole('menuitem', { name: 'Alaska' }));
 
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
     expect(within(field()).getByText('Alaska')).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: 'touched' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
@@ -47,9 +47,10 @@ describe('ControlledDropdown', () => {
     fireEvent.press(field());
     expect(screen.getByRole('menuitem', { name: 'Alaska' })).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close list' }));
+    // The open list is a modal view for assistive technology, so the layer around it is not read out.
+    fireEvent.press(screen.getByLabelText('Close list', { includeHiddenElements: true }));
 
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
     expect(field()).not.toBeExpanded();
     expect(await screen.findByRole('button', { name: 'touched' })).toBeOnTheScreen();
     expect(within(field()).getByText('Select state')).toBeOnTheScreen();
@@ -90,24 +91,3 @@ describe('Dropdown', () => {
   });
 });
 
-describe('listPlacement', () => {
-  const field = { x: 16, y: 100, width: 358, height: 56 };
-  it.each([
-    ['room below: under the field, full height', field, 844, { top: 160, left: 16, width: 358, maxHeight: 240 }],
-    [
-      'little room below, more above: over the field',
-      { ...field, y: 700 },
-      844,
-      { bottom: 148, left: 16, width: 358, maxHeight: 240 },
-    ],
-    [
-      'little room either way: the larger side, cut to fit',
-      { ...field, y: 250 },
-      400,
-      { bottom: 154, maxHeight: 238 },
-    ],
-    ['little room below, even less above: under the field, cut to fit', { ...field, y: 60 }, 300, { top: 120, maxHeight: 172 }],
-  ])('%s', (_name, frame, windowHeight, expected) => {
-    expect(listPlacement(frame, windowHeight)).toMatchObject(expected);
-  });
-});

@@ -11,7 +11,7 @@ export { Modal, ModalBackdrop, ModalHeader, renderBackdrop, useModal } from './M
 export type { ModalHandle, ModalProps } from './Modal';
 export { ControlledSelect, Options, optionsSheetHeight, Select } from './Select';
 export type { ControlledSelectProps, OptionsProps, SelectProps } from './Select';
-export { kbiometricEnabled, states } from './states';
+export { states } from './states';
 export type { SelectOption } from './types';
 export { ControlledCountryPicker, CountryPicker, countryName, filterCountries } from './CountryPicker';
 export type { ControlledCountryPickerProps, CountryPickerProps } from './CountryPicker';

@@ -53,6 +53,3 @@ export const states: readonly SelectOption[] = [
   { label: 'Wisconsin', value: 'WI' },
   { label: 'Wyoming', value: 'WY' },
 ];
-
-/** The key under which the encrypted store keeps whether biometric sign-in is on. */
-export const kbiometricEnabled = 'biometricEnabled';

@@ -1,9 +1,8 @@
 import type { RpcResult } from '@/core/api';
+import { isRecord } from '@/core/helpers/isRecord';
 
 import type { EditProfileData, PaymentMethodRecord, PaymentMethodsData } from '../api/types';
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A count the server may send as a number or as a text; anything that is not a finite number gives null. */
 export const toCount = (value: unknown): number | null => {

@@ -11,8 +11,11 @@ export const LOGIN_EMAIL_VERIFICATION = 21;
 export const login = (request: LoginRequest): Promise<RpcResult<LoginReplyData>> =>
   api.request({ method: 'login', params: request });
 
-/** The new session id of a successful reply, or null when the reply holds none. */
-export const sessionIdOf = (result: RpcResult<LoginReplyData | null | undefined>): string | null => {
-  const id = result.data?.session_id;
+/** The session id that a sign-in reply's data carries, when it is a non-empty text; else null. */
+export const sessionIdIn = (data: { session_id?: unknown } | null | undefined): string | null => {
+  const id = data?.session_id;
   return typeof id === 'string' && id.trim() !== '' ? id : null;
 };
+
+/** The new session id of a successful reply, or null when the reply holds none. */
+export const sessionIdOf = (result: RpcResult<LoginReplyData | null | undefined>): string | null => sessionIdIn(result.data);

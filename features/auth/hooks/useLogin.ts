@@ -6,11 +6,11 @@ import { Keyboard } from 'react-native';
 import { debugLog } from '@/core/helpers/logger';
 import { getLinesQueryOptions } from '@/core/queries';
 import { identifyUser, trackEvent } from '@/core/services/analytics';
+import { quietly } from '@/core/services/analytics.facade';
 import { setCrashReportUser } from '@/core/services/crashReports';
 import { useAuthActions } from '@/core/stores';
-import { showErrorMessage } from '@/ui/notices';
-import { LOGIN_EMAIL_VERIFICATION, LOGIN_OK, sessionIdOf } from '@/features/auth/api/login';
-import { SIGN_IN_FAILED_MESSAGE, showEmailVerificationAlert } from '@/features/auth/helpers/signInMessages';
+import { LOGIN_OK } from '@/features/auth/api/login';
+import { followSignInReply } from '@/features/auth/helpers/signInReply';
 import { useBiometricAuth } from '@/features/auth/hooks/useBiometricAuth';
 import { useCompleteSignIn } from '@/features/auth/hooks/useCompleteSignIn';
 import { useFingerprint } from '@/features/auth/hooks/useFingerprint';
@@ -18,14 +18,6 @@ import { useLoginCall } from '@/features/auth/hooks/useLoginCall';
 import { readRememberMe } from '@/features/auth/hooks/useRememberMe';
 import { writeSavedCredentials } from '@/features/auth/hooks/useSavedCredentials';
 import type { LoginFormValues } from '@/features/auth/schemas/login';
-
-const quietly = (work: () => unknown) => {
-  try {
-    Promise.resolve(work()).catch(() => undefined);
-  } catch {
-    // analytics and crash reporting never stop a sign-in
-  }
-};
 
 const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
 
@@ -96,29 +88,20 @@ export const useLogin = () => {
         setLoading(false);
         return;
       }
-      if (reply.code === LOGIN_EMAIL_VERIFICATION) {
-        setLoading(false);
-        showEmailVerificationAlert();
-        return;
-      }
-      if (reply.code !== LOGIN_OK) {
-        showErrorMessage(reply.message === undefined ? {} : { message: reply.message });
-        setLoading(false);
-        return;
-      }
-      const sessionId = sessionIdOf(reply);
-      if (!sessionId) {
-        showErrorMessage({ message: SIGN_IN_FAILED_MESSAGE });
-        setLoading(false);
-        return;
-      }
-      await rememberCredentials({ username, password });
-      if (username !== '') {
-        quietly(() => setCrashReportUser({ username }));
-        quietly(() => identifyUser(username));
-      }
-      quietly(() => trackEvent('login', { method: 'password' }));
-      await completeSignIn({ sessionId, username, beforeSignIn: () => setLoading(false) });
+      const signedIn = await followSignInReply(reply, {
+        isSuccess: (code) => code === LOGIN_OK,
+        refusalNotice: ({ message }) => (message === undefined ? {} : { message }),
+        beforeSignIn: async () => {
+          await rememberCredentials({ username, password });
+          if (username !== '') {
+            quietly(() => setCrashReportUser({ username }));
+            quietly(() => identifyUser(username));
+          }
+          quietly(() => trackEvent('login', { method: 'password' }));
+        },
+        complete: (sessionId) => completeSignIn({ sessionId, username, beforeSignIn: () => setLoading(false) }),
+      });
+      if (!signedIn) setLoading(false);
     },
     [completeSignIn, sendLogin],
   );

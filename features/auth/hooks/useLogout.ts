@@ -2,20 +2,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { resetAnalytics } from '@/core/services/analytics';
+import { quietly } from '@/core/services/analytics.facade';
 import { setCrashReportUser } from '@/core/services/crashReports';
 import { googleSignOut } from '@/core/services/socialSignIn';
 import { useAuth, useAuthActions, useUserActions } from '@/core/stores';
 import { clearPendingSignUps } from '@/features/auth/registration/pendingSignUps';
 import { useLogoutMutation } from '@/features/auth/api/mutations';
-
-/** Outside services never stop the clean-up. */
-const quietly = (work: () => void) => {
-  try {
-    work();
-  } catch {
-    // nothing more to do
-  }
-};
 
 /**
  * Ends the session on the server, then on the phone. Any resolved reply signs out locally;

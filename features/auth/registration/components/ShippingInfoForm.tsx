@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, ControlledDropdown, ControlledInput, states } from '@/ui';
+import { Button, ControlledInput } from '@/ui';
 import { openPageInAppBrowser } from '@/ui/notices';
 
 import { shippingInfoSchema, type ShippingInfoFields, type ShippingInfoValues } from '../schemas/forms';
-import { PhoneInput } from './PhoneInput';
+import { ContactAddressFields } from './ContactAddressFields';
 import { TermsRow } from './TermsRow';
 
 export type ShippingInfoFormProps = {
@@ -33,21 +33,7 @@ export function ShippingInfoForm({ onSubmit, isSubmitting, defaultValues }: Ship
     <View>
       <ControlledInput control={control} name="email" label="Email Address" editable={false} disabled />
       <ControlledInput control={control} name="username" label="Username" editable={false} disabled />
-      <ControlledInput control={control} name="fname" label="First Name" autoComplete="given-name" />
-      <ControlledInput control={control} name="lname" label="Last Name" autoComplete="family-name" />
-      <ControlledInput control={control} name="address" label="Address" autoComplete="street-address" />
-      <ControlledInput control={control} name="unit" label="Unit Number" />
-      <ControlledInput control={control} name="city" label="City" />
-      <ControlledDropdown
-        control={control}
-        name="state"
-        label="State"
-        accessibilityLabel="State"
-        placeholder="Select State"
-        data={states}
-      />
-      <ControlledInput control={control} name="zip" label="Zip Code" keyboardType="numeric" autoComplete="postal-code" />
-      <PhoneInput control={control} name="phone" />
+      <ContactAddressFields control={control} unitLabel="Unit Number" zipLabel="Zip Code" stateLabel="State" />
       <TermsRow
         checked={termsAccepted}
         onToggle={() => setTermsAccepted((current) => !current)}

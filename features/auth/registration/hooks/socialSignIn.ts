@@ -2,33 +2,17 @@ import { randomUUID } from 'expo-crypto';
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { debugLog } from '@/core/helpers/logger';
 import { identifyUser, trackEvent, type AnalyticsProperties } from '@/core/services/analytics';
+import { quietly } from '@/core/services/analytics.facade';
 import { setCrashReportUser } from '@/core/services/crashReports';
-import { showErrorMessage } from '@/ui/notices';
-import { showEmailVerificationAlert, SIGN_IN_FAILED_MESSAGE } from '@/features/auth/helpers/signInMessages';
+import { followSignInReply, type SignInReply } from '@/features/auth/helpers/signInReply';
 import { useCompleteSignIn } from '@/features/auth/hooks/useCompleteSignIn';
 
-import { isSsoSuccess, SSO_EMAIL_VERIFICATION } from '../api/social';
+import { isSsoSuccess } from '../api/social';
 import type { ShippingInfoParams, SsoSignInReplyData } from '../api/types';
 import { savePendingSignUp } from '../pendingSignUps';
 
-/** Analytics and crash reporting never stop a sign-in. */
-export const quietly = (work: () => unknown) => {
-  try {
-    Promise.resolve(work()).catch(() => debugLog('analytics call failed', { kind: 'analytics' }));
-  } catch {
-    debugLog('analytics call failed', { kind: 'analytics' });
-  }
-};
-
 const textOrUndefined = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
-
-/** The reply's session id when it is a non-empty text, else null. */
-const ssoSessionIdOf = (data: Pick<SsoSignInReplyData, 'session_id'> | null | undefined): string | null => {
-  const id = data?.session_id;
-  return typeof id === 'string' && id.trim() !== '' ? id : null;
-};
 
 /** `is_login` 0 (number or numeric text) means the identity has no account yet. */
 const hasNoAccount = (data: Pick<SsoSignInReplyData, 'is_login'> | null | undefined) =>
@@ -104,30 +88,19 @@ export const useSsoReply = () => {
         setLoading(false);
         return;
       }
-      if (reply.code === SSO_EMAIL_VERIFICATION) {
-        setLoading(false);
-        showEmailVerificationAlert();
-        return;
-      }
-      if (!isSsoSuccess(reply.code)) {
-        setLoading(false);
-        showErrorMessage(road.refusalNotice(reply));
-        return;
-      }
-      const data = (reply.data ?? null) as SsoSignInReplyData | null;
-      if (hasNoAccount(data)) {
-        setLoading(false);
-        openShippingInfo(router, road.newIdentity(data));
-        return;
-      }
-      const sessionId = ssoSessionIdOf(data);
-      if (!sessionId) {
-        setLoading(false);
-        showErrorMessage({ message: SIGN_IN_FAILED_MESSAGE });
-        return;
-      }
-      announceSocialSignIn(data?.userEmail, road.identifyProperties, road.loginProperties);
-      await completeSignIn({ sessionId, sso: road.sso });
+      const signedIn = await followSignInReply(reply as SignInReply<SsoSignInReplyData>, {
+        isSuccess: isSsoSuccess,
+        refusalNotice: road.refusalNotice,
+        divert: (data) => {
+          if (!hasNoAccount(data)) return false;
+          setLoading(false);
+          openShippingInfo(router, road.newIdentity(data));
+          return true;
+        },
+        beforeSignIn: (data) => announceSocialSignIn(data?.userEmail, road.identifyProperties, road.loginProperties),
+        complete: (sessionId) => completeSignIn({ sessionId, sso: road.sso }),
+      });
+      if (!signedIn) setLoading(false);
     },
     [completeSignIn, router],
   );

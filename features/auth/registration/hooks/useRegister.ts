@@ -3,13 +3,13 @@ import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { trackEvent } from '@/core/services/analytics';
+import { quietly } from '@/core/services/analytics.facade';
 import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
 
 import { CODE_SENT, REGISTER_OK } from '../api/registration';
 import type { RegistrationInput } from '../api/types';
 import { savePendingSignUp } from '../pendingSignUps';
 import type { RegisterFormValues } from '../schemas/forms';
-import { quietly } from './socialSignIn';
 import { useSignInAfterSignUp } from './useSignInAfterSignUp';
 import { useRegisterUserMutation } from '../api/mutations';
 

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { showAlert } from '@/core/services/alerts';
 import { trackEvent } from '@/core/services/analytics';
+import { quietly } from '@/core/services/analytics.facade';
 import { showErrorMessage } from '@/ui/notices';
 import { LOGIN_OK, sessionIdOf } from '@/features/auth/api/login';
 import { useCompleteSignIn } from '@/features/auth/hooks/useCompleteSignIn';
@@ -12,7 +13,6 @@ import { SSO_EMAIL_VERIFICATION } from '../api/social';
 import type { ShippingInfoParams, SsoRegistrationInput } from '../api/types';
 import { savePendingSignUp } from '../pendingSignUps';
 import type { ShippingInfoFields, ShippingInfoValues } from '../schemas/forms';
-import { quietly } from './socialSignIn';
 import { usePendingSignUp } from './usePendingSignUp';
 import { useLoginMutation } from '@/features/auth/api/mutations';
 import { useRegisterSsoMutation } from '../api/mutations';
