@@ -78,7 +78,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // The export turns the app icon into the browser's favicon.ico.
   web: { bundler: 'metro', output: 'single', name: 'Quillmere', favicon: './assets/icon.png' },
   plugins: [
-    ['expo-router', { asyncRoutes: { web: 'production', default: false }, sitemap: false }],
+    // Routes are bundled with the entry: every screen past sign-in is fetched as one file instead (screens/).
+    ['expo-router', { asyncRoutes: false, sitemap: false }],
     [
       'expo-font',
       {

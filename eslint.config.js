@@ -18,10 +18,10 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
-            { target: './core', from: ['./ui', './features', './shell', './app'], message: 'core imports neither the kit, features, the shell nor routes.' },
-            { target: './ui', from: ['./features', './shell', './app'], message: 'The kit imports only core.' },
-            { target: './features', from: ['./shell', './app'], message: 'Features import the kit and core, never the shell or routes.' },
-            { target: './shell', from: ['./features', './app'], message: 'The shell wires core services and the kit; it knows no feature or route.' },
+            { target: './core', from: ['./ui', './features', './shell', './app', './screens'], message: 'core imports neither the kit, features, the shell nor routes.' },
+            { target: './ui', from: ['./features', './shell', './app', './screens'], message: 'The kit imports only core.' },
+            { target: './features', from: ['./shell', './app', './screens'], message: 'Features import the kit and core, never the shell or routes.' },
+            { target: './shell', from: ['./features', './app', './screens'], message: 'The shell wires core services and the kit; it knows no feature or route.' },
           ],
         },
       ],
@@ -42,6 +42,22 @@ module.exports = defineConfig([
         {
           patterns: [
             { group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons/*'], message: "Draw icons with the kit's Icon from '@/ui/icons'." },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Route files stay thin: every page past sign-in comes through the one lazily fetched pages module.
+    files: ['app/**'],
+    ignores: ['app/login.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons/*'], message: "Draw icons with the kit's Icon from '@/ui/icons'." },
+            { group: ['@/features/*'], message: "Draw the page with lazyPage from '@/screens' and list it in screens/pages.ts (see the README's layout section)." },
           ],
         },
       ],

@@ -11,11 +11,14 @@ import { useAuth } from '@/core/stores';
 import { startAttestation } from '@/core/services/attestation';
 import { startCrashReporting, useCrashReportNavigation } from '@/core/services/crashReports';
 import { renderHeaderBackground } from '@/ui/navigation';
+import { preloadPages } from '@/screens';
 import { Providers } from '@/shell';
 
 LogBox.ignoreLogs(['Bridge was already shutdown', /^Support for defaultProps will be removed/]);
 startCrashReporting();
 void SplashScreen.hideAsync().catch(() => undefined);
+
+const PRELOAD_DELAY_MS = 1500;
 
 const closeShippingInfo = () => (
   <IconButton icon="close" size={24} onPress={() => router.back()} accessibilityLabel="Close" />
@@ -27,6 +30,12 @@ export default function RootLayout() {
 
   useEffect(() => {
     void startAttestation();
+  }, []);
+
+  // The browser fetches the other screens' file once the first screen has drawn (phones have it).
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadPages(), PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
   }, []);
 
   return (

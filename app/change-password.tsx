@@ -1,6 +1,4 @@
-import { ChangePasswordPage } from '@/features/auth/registration/pages/ChangePasswordPage';
+import { lazyPage } from '@/screens';
 
 /** Sets a new password from an e-mailed link (its `hash` names the account). */
-export default function Page() {
-  return <ChangePasswordPage />;
-}
+export default lazyPage('ChangePasswordPage');

@@ -1,6 +1,4 @@
-import { ConfirmTwoFactorPage } from '@/features/auth/registration/pages/ConfirmTwoFactorPage';
+import { lazyPage } from '@/screens';
 
 /** The SMS code sheet over the shipping screen; the root stack presents it as a transparent modal. */
-export default function Page() {
-  return <ConfirmTwoFactorPage />;
-}
+export default lazyPage('ConfirmTwoFactorPage');

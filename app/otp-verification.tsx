@@ -1,6 +1,4 @@
-import { OtpVerificationPage } from '@/features/auth/registration/pages/OtpVerificationPage';
+import { lazyPage } from '@/screens';
 
 /** The e-mail code screen, a modal above the registration screen. */
-export default function Page() {
-  return <OtpVerificationPage />;
-}
+export default lazyPage('OtpVerificationPage');

@@ -1,6 +1,4 @@
-import { RegisterPage } from '@/features/auth/registration/pages/RegisterPage';
+import { lazyPage } from '@/screens';
 
 /** The registration screen; the root stack gives its large-title header "Create Account". */
-export default function Page() {
-  return <RegisterPage />;
-}
+export default lazyPage('RegisterPage');

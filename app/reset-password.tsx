@@ -1,6 +1,4 @@
-import { ResetPassword } from '@/features/auth/registration/pages/ResetPassword';
+import { lazyPage } from '@/screens';
 
 /** The forgotten-password sheet; the root stack draws it as a transparent modal over the login screen. */
-export default function Page() {
-  return <ResetPassword />;
-}
+export default lazyPage('ResetPassword');

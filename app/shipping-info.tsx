@@ -1,6 +1,4 @@
-import { ShippingInfoPage } from '@/features/auth/registration/pages/ShippingInfoPage';
+import { lazyPage } from '@/screens';
 
 /** Completes the sign-up of an Apple or Google identity; the root stack presents it as a modal. */
-export default function Page() {
-  return <ShippingInfoPage />;
-}
+export default lazyPage('ShippingInfoPage');

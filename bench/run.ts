@@ -72,16 +72,16 @@ type Scripts = { raw: number; gzip: number; brotli: number; files: number; fontB
 const firstVisit = async (context: BrowserContext, origin: string): Promise<Scripts> => {
   const page = await context.newPage();
   const bodies: Promise<Buffer | null>[] = [];
-  const fonts: Promise<Buffer | null>[] = [];
+  const fonts: Promise<number>[] = [];
   page.on('response', (response) => {
     const type = response.request().resourceType();
     if (type === 'script') bodies.push(response.body().catch(() => null));
-    if (type === 'font') fonts.push(response.body().catch(() => null));
+    if (type === 'font') fonts.push(response.request().sizes().then((sizes) => sizes.responseBodySize, () => 0));
   });
   await timeToForm(page, origin);
   await page.waitForLoadState('networkidle').catch(() => undefined);
   const scripts = (await Promise.all(bodies)).filter((body): body is Buffer => body !== null);
-  const fontFiles = (await Promise.all(fonts)).filter((body): body is Buffer => body !== null);
+  const fontFiles = await Promise.all(fonts);
   await page.close();
   return {
     raw: scripts.reduce((sum, body) => sum + body.length, 0),
@@ -91,7 +91,7 @@ const firstVisit = async (context: BrowserContext, origin: string): Promise<Scri
       0,
     ),
     files: scripts.length,
-    fontBytes: fontFiles.reduce((sum, body) => sum + body.length, 0),
+    fontBytes: fontFiles.reduce((sum, size) => sum + size, 0),
     fonts: fontFiles.length,
   };
 };

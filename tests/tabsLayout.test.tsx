@@ -7,7 +7,7 @@ import AppLayout from '@/app/(app)/_layout';
 import { useAuth, useUser } from '@/core/stores';
 import { TabBarIcon } from '@/ui/navigation';
 
-jest.mock('@/features/lines/components/LineOverviewTitle', () => ({ renderOverviewTitle: () => null }));
+jest.mock('@/screens/pages', () => ({ LineOverviewTitle: () => null }));
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(() => ({ width: 390, height: 800, scale: 2, fontScale: 1 })),

@@ -4,9 +4,13 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth, useUser } from '@/core/stores';
-import { renderOverviewTitle } from '@/features/lines/components/LineOverviewTitle';
+import { lazyPage } from '@/screens';
 import { renderHeaderBackground, TabBarIcon } from '@/ui/navigation';
 import { fontFamily, lightTheme } from '@/ui/theme';
+
+// The Overview's title comes with its page; the header shows none until then.
+const OverviewTitle = lazyPage('LineOverviewTitle', null);
+const renderOverviewTitle = () => <OverviewTitle />;
 
 /** Labels stay readable up to a font scale of 1.5; above it the tabs show their icons alone. */
 export const MAX_LABEL_FONT_SCALE = 1.5;

@@ -1,5 +1,4 @@
-import { LineOverviewPage } from '@/features/lines/pages/LineOverviewPage';
+import { lazyPage } from '@/screens';
 
-export default function Page() {
-  return <LineOverviewPage />;
-}
+/** The Overview tab. */
+export default lazyPage('LineOverviewPage');

@@ -1,6 +1,8 @@
 import { Stack } from 'expo-router';
 
-import { EditProfilePage } from '@/features/account/pages/EditProfilePage';
+import { lazyPage } from '@/screens';
+
+const EditProfilePage = lazyPage('EditProfilePage');
 
 export default function Page() {
   return (

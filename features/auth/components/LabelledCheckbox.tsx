@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { DrawnIcon } from '@/ui/icons';
-import { Text } from '@/ui';
+import { Text } from '@/ui/display/Text';
 import { lightTheme } from '@/ui/theme';
 
 type Props = {

@@ -4,7 +4,11 @@ import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, ControlledInput, Text, useSubmitGuard } from '@/ui';
+// The kit's pieces one by one: its folder barrels would bring the sheets and pickers onto the start-up page.
+import { Button } from '@/ui/display/Button';
+import { Text } from '@/ui/display/Text';
+import { ControlledInput } from '@/ui/form/ControlledInput';
+import { useSubmitGuard } from '@/ui/form/useSubmitGuard';
 import { lightTheme } from '@/ui/theme';
 import { LabelledCheckbox } from '@/features/auth/components/LabelledCheckbox';
 import { useRememberMe } from '@/features/auth/hooks/useRememberMe';

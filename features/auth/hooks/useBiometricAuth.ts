@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useMMKVBoolean } from 'react-native-mmkv';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { biometrics } from '@/core/services/biometrics';
 import { showAlert } from '@/core/services/alerts';
@@ -14,7 +14,7 @@ export const BIOMETRIC_CREDENTIALS_KEY = 'biometricCredentials';
 /** Names under which earlier versions kept the pair as two entries; only ever deleted now. */
 export const LEGACY_BIOMETRIC_KEYS = ['biometricUsername', 'biometricPassword'] as const;
 
-const credentialsSchema = z.object({ username: z.string().min(1), password: z.string().min(1) });
+const credentialsSchema = z.object({ username: z.string().check(z.minLength(1)), password: z.string().check(z.minLength(1)) });
 
 const PROMPT_MESSAGE = 'Authenticate with Fingerprint';
 const FALLBACK_LABEL = 'Use Passcode';

@@ -1,7 +1,10 @@
 import { useRouter } from 'expo-router';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Button, Screen, Text } from '@/ui';
+// The kit's pieces one by one: its folder barrels would bring the sheets and pickers onto the start-up page.
+import { Button } from '@/ui/display/Button';
+import { Text } from '@/ui/display/Text';
+import { Screen } from '@/ui/layout/Screen';
 import { images } from '@/ui/images';
 import { lightTheme } from '@/ui/theme';
 import { LoginForm } from '@/features/auth/components/LoginForm';

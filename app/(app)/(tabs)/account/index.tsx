@@ -1,5 +1,4 @@
-import { AccountPage } from '@/features/account/pages/AccountPage';
+import { lazyPage } from '@/screens';
 
-export default function Page() {
-  return <AccountPage />;
-}
+/** The Account tab's home. */
+export default lazyPage('AccountPage');

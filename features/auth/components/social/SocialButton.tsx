@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { DrawnIcon } from '@/ui/icons';
-import { Text } from '@/ui';
+import { Text } from '@/ui/display/Text';
 import { lightTheme } from '@/ui/theme';
 
 import { GoogleIcon } from './GoogleIcon';

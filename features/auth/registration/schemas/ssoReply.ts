@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
-/** Builds the check of a whole reply: a numeric `code`, a text `message` when present, and `data` as given. */
-export const apiResponseSchema = <T extends z.ZodType>(data: T) =>
+/** In the light form of the schema library: the sign-in screen's buttons load it. Builds the check of a whole reply: a numeric `code`, a text `message` when present, and `data` as given. */
+export const apiResponseSchema = <T extends z.ZodMiniType>(data: T) =>
   z.object({
     code: z.number(),
-    message: z.string().optional(),
+    message: z.optional(z.string()),
     data,
   });
 
@@ -14,7 +14,7 @@ export const apiResponseSchema = <T extends z.ZodType>(data: T) =>
  */
 export const ssoSignInReplyDataSchema = z.looseObject({
   is_login: z.number(),
-  session_id: z.string().nullable(),
+  session_id: z.nullable(z.string()),
   userEmail: z.string(),
   firstName: z.string(),
   lastName: z.string(),

@@ -1,6 +1,8 @@
 import { Stack } from 'expo-router';
 
-import { ProfilePage } from '@/features/account/pages/ProfilePage';
+import { lazyPage } from '@/screens';
+
+const ProfilePage = lazyPage('ProfilePage');
 
 export default function Page() {
   return (

@@ -1,0 +1,2 @@
+export { lazyPage, preloadPages, SheetHost } from './lazyPage';
+export type { PageName } from './lazyPage';

@@ -1,0 +1,18 @@
+/**
+ * Every screen beyond the sign-in screen, in one module. In the browser it is fetched as one file
+ * when the first of them is drawn (or once the sign-in screen is idle), so the start-up page carries
+ * none of their libraries; phones have it in their one bundle. A route names its page here through
+ * `lazyPage` (see the README's layout section).
+ */
+export { AccountPage } from '@/features/account/pages/AccountPage';
+export { EditProfilePage } from '@/features/account/pages/EditProfilePage';
+export { ProfilePage } from '@/features/account/pages/ProfilePage';
+export { ChangePasswordPage } from '@/features/auth/registration/pages/ChangePasswordPage';
+export { ConfirmTwoFactorPage } from '@/features/auth/registration/pages/ConfirmTwoFactorPage';
+export { OtpVerificationPage } from '@/features/auth/registration/pages/OtpVerificationPage';
+export { RegisterPage } from '@/features/auth/registration/pages/RegisterPage';
+export { ResetPassword } from '@/features/auth/registration/pages/ResetPassword';
+export { ShippingInfoPage } from '@/features/auth/registration/pages/ShippingInfoPage';
+export { LineOverviewTitle } from '@/features/lines/components/LineOverviewTitle';
+export { LineOverviewPage } from '@/features/lines/pages/LineOverviewPage';
+export { SheetProvider } from './SheetProvider';
