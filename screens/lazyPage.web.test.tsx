@@ -1,7 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { act, fireEvent, render as renderDom, screen, within } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { createProviders } from '@/ui/testUtils';
 
 import { createPageLoader, PAGE_LOAD_FAILED } from './lazyPage.web';
+
+// The kit's error view draws with the kit's theme.
+const render = (element: ReactElement) => renderDom(element, { wrapper: createProviders() });
 
 const Overview = () => <Text>Overview page</Text>;
 const Account = () => <Text>Account page</Text>;
@@ -73,5 +79,26 @@ describe('pages fetched on first use in the browser', () => {
     expect(screen.getByText('Account page')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a page its own sheets\' host unless a SheetHost above it shares one, and the host waits for the module', async () => {
+    const SheetProvider = ({ children }: { children: ReactNode }) => <View testID="sheet-host">{children}</View>;
+    const fetch = deferred();
+    const { lazyPage, SheetHost } = createPageLoader(() => fetch.promise.then((module) => ({ ...module, SheetProvider })));
+    const OverviewRoute = lazyPage('Overview');
+
+    render(
+      <SheetHost>
+        <OverviewRoute />
+      </SheetHost>,
+    );
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => fetch.resolve(pagesModule));
+    expect(screen.getByTestId('sheet-host').textContent).toBe('Overview page');
+    expect(screen.getAllByTestId('sheet-host')).toHaveLength(1);
+
+    const alone = within(render(<OverviewRoute />).container);
+    expect(alone.getAllByTestId('sheet-host')).toHaveLength(1);
+    expect(alone.getByTestId('sheet-host').textContent).toBe('Overview page');
   });
 });
