@@ -1,5 +1,4 @@
-import { FamilyPlansPage } from '@/features/lines/pages/FamilyPlansPage';
+import { lazyPage } from '@/screens';
 
-export default function Page() {
-  return <FamilyPlansPage />;
-}
+/** The Family tab. */
+export default lazyPage('FamilyPlansPage');

@@ -1,5 +1,4 @@
-import { SimActivationCompletePage } from '@/features/lines/pages/SimActivationCompletePage';
+import { lazyPage } from '@/screens';
 
-export default function Page() {
-  return <SimActivationCompletePage />;
-}
+/** The last step of a SIM activation, a modal of the signed-in stack. */
+export default lazyPage('SimActivationCompletePage');

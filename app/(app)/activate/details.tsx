@@ -1,5 +1,4 @@
-import { SimActivationDetailsPage } from '@/features/lines/pages/SimActivationDetailsPage';
+import { lazyPage } from '@/screens';
 
-export default function Page() {
-  return <SimActivationDetailsPage />;
-}
+/** The details of the SIM being activated. */
+export default lazyPage('SimActivationDetailsPage');

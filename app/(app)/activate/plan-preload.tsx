@@ -1,5 +1,4 @@
-import { SimPlanPreload } from '@/features/lines/pages/SimPlanPreload';
+import { lazyPage } from '@/screens';
 
-export default function Page() {
-  return <SimPlanPreload />;
-}
+/** The plan to preload on the SIM being activated. */
+export default lazyPage('SimPlanPreload');

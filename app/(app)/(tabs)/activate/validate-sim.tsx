@@ -1,5 +1,4 @@
-import { SimValidationPage } from '@/features/lines/pages/SimValidationPage';
+import { lazyPage } from '@/screens';
 
-export default function Page() {
-  return <SimValidationPage />;
-}
+/** The first step of a SIM activation: its number is checked. */
+export default lazyPage('SimValidationPage');
