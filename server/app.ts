@@ -6,8 +6,18 @@ import { gunzipSync } from 'node:zlib';
 
 import { serveActivationSite } from './activationSite';
 import { ControlRoom, parseScript, type AnalyticsEvent } from './control';
+import { MAX_METHOD_LENGTH } from './limits';
 import { isOutsidePage, serveOutsidePage, visitOf } from './pages';
 import { dispatch, toWire, type MethodContext, type MethodTable, type RpcReply } from './rpc';
+import {
+  DEFAULT_CONNECTION_LIMITS,
+  hostAllowed,
+  hostNameOf,
+  limitConnections,
+  LOOPBACK_NAMES,
+  SECURITY_HEADERS,
+  type ConnectionLimits,
+} from './protection';
 import { ServerState } from './state';
 import { serveStatic } from './static';
 import { serveWebAppHandOff, WEB_APP_HANDOFF_PATH } from './webApp';
@@ -23,6 +33,10 @@ export type ServerOptions = {
   appOrigin?: string;
   /** Largest request body accepted, in bytes. */
   maxBodyBytes?: number;
+  /** Host names answered beside the loopback names and the address listened on (e.g. a LAN address). */
+  allowedHosts?: string[];
+  /** Connection limit and time-outs (tests give short ones). */
+  connections?: Partial<ConnectionLimits>;
   /** Replaces the method table (tests). */
   methods?: MethodTable;
   now?: () => Date;
@@ -38,16 +52,23 @@ export type RunningServer = {
 };
 
 const DEFAULT_MAX_BODY = 1024 * 1024;
-const ANALYTICS_MAX_BODY = 4 * 1024 * 1024;
 const ALLOWED_HEADERS = 'Content-Type, X-apikey, Authorization';
 
 class BodyTooLarge extends Error {}
+
+class BodyUnreadable extends Error {}
 
 const readBody = (request: IncomingMessage, limit: number): Promise<Buffer> =>
   new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     let failed = false;
+    // A body announced as too large is refused before any of it is read.
+    if (Number(request.headers['content-length']) > limit) {
+      failed = true;
+      reject(new BodyTooLarge());
+      return;
+    }
     request.on('data', (chunk: Buffer) => {
       if (failed) return;
       size += chunk.length;
@@ -61,10 +82,18 @@ const readBody = (request: IncomingMessage, limit: number): Promise<Buffer> =>
     request.on('end', () => {
       if (!failed) resolve(Buffer.concat(chunks));
     });
-    request.on('error', (error) => {
+    // A client that goes away mid-body (or is cut off by the request time-out) ends the read.
+    request.on('close', () => {
+      if (!failed && !request.complete) {
+        failed = true;
+        reject(new BodyUnreadable());
+      }
+    });
+    // A broken or timed-out upload is nobody's reply to wait for: the connection just ends.
+    request.on('error', () => {
       if (!failed) {
         failed = true;
-        reject(error);
+        reject(new BodyUnreadable());
       }
     });
   });
@@ -125,24 +154,38 @@ const parseJson = (buffer: Buffer): { ok: true; value: unknown } | { ok: false }
   }
 };
 
-/** Reads what an analytics client posted: JSON, possibly gzip- or base64-packed, or a form field `data`. */
-export const decodeAnalytics = (buffer: Buffer, contentType: string, query: URLSearchParams, encoding: string): unknown => {
+/**
+ * Reads what an analytics client posted: JSON, possibly gzip- or base64-packed, or a form field
+ * `data`. A packed body is unpacked to at most `limit` bytes; more throws `BodyTooLarge`.
+ */
+export const decodeAnalytics = (
+  buffer: Buffer,
+  contentType: string,
+  query: URLSearchParams,
+  encoding: string,
+  limit = DEFAULT_MAX_BODY,
+): unknown => {
   let raw = buffer;
-  try {
-    if (encoding.includes('gzip') || query.get('compression') === 'gzip-js' || (raw[0] === 0x1f && raw[1] === 0x8b)) {
-      raw = gunzipSync(raw);
+  if (encoding.includes('gzip') || query.get('compression') === 'gzip-js' || (raw[0] === 0x1f && raw[1] === 0x8b)) {
+    try {
+      raw = gunzipSync(raw, { maxOutputLength: limit });
+    } catch (error) {
+      if (error instanceof RangeError || (error as { code?: string }).code === 'ERR_BUFFER_TOO_LARGE') throw new BodyTooLarge();
+      return null;
     }
+  }
+  try {
+    let text = raw.toString('utf8');
+    if (contentType.includes('application/x-www-form-urlencoded')) {
+      text = new URLSearchParams(text).get('data') ?? '';
+    }
+    const direct = parseJson(Buffer.from(text));
+    if (direct.ok) return direct.value;
+    const unpacked = parseJson(Buffer.from(text, 'base64'));
+    return unpacked.ok ? unpacked.value : null;
   } catch {
     return null;
   }
-  let text = raw.toString('utf8');
-  if (contentType.includes('application/x-www-form-urlencoded')) {
-    text = new URLSearchParams(text).get('data') ?? '';
-  }
-  const direct = parseJson(Buffer.from(text));
-  if (direct.ok) return direct.value;
-  const unpacked = parseJson(Buffer.from(text, 'base64'));
-  return unpacked.ok ? unpacked.value : null;
 };
 
 const analyticsEvents = (payload: unknown, where: string, at: number): AnalyticsEvent[] => {
@@ -171,12 +214,14 @@ const FLAGS_REPLY = {
 
 export const createServer = (options: ServerOptions): RunningServer => {
   if (!options.apiKey) throw new Error('The local account server needs an API key (SERVER_API_KEY)');
-  const state = new ServerState();
+  const now = options.now ?? (() => new Date());
+  const state = new ServerState({ now: () => now().getTime() });
   const controlRoom = new ControlRoom();
   const dist = path.resolve(options.dist ?? 'dist');
   const maxBody = options.maxBodyBytes ?? DEFAULT_MAX_BODY;
-  const now = options.now ?? (() => new Date());
+  const connectionLimits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connections };
   let listeningUrl = '';
+  const allowedHosts = new Set([...LOOPBACK_NAMES, ...(options.allowedHosts ?? []).map(hostNameOf)]);
 
   // Links in e-mails point at the web app that asked: its loopback origin, else this server's own address.
   const originFor = (request: IncomingMessage) => {
@@ -189,7 +234,10 @@ export const createServer = (options: ServerOptions): RunningServer => {
     state,
     appOrigin: originFor(request),
     now,
-    send: (message) => controlRoom.send({ ...message, at: now().getTime() }),
+    // Messages are only kept where the control routes can read them.
+    send: (message) => {
+      if (options.control) controlRoom.send({ ...message, at: now().getTime() });
+    },
   });
 
   const handleRpc = async (request: IncomingMessage, response: ServerResponse, cors: Record<string, string>) => {
@@ -219,7 +267,7 @@ export const createServer = (options: ServerOptions): RunningServer => {
     }
     const method = call.method;
     const params = isObject(call.params) ? call.params : {};
-    if (options.control) controlRoom.recordCall(method, structuredClone(params), now().getTime());
+    if (options.control) controlRoom.recordCall(method.slice(0, MAX_METHOD_LENGTH), structuredClone(params), now().getTime());
 
     const script = options.control ? controlRoom.takeScript(method) : undefined;
     if (script?.delayMs) await wait(script.delayMs);
@@ -290,13 +338,15 @@ export const createServer = (options: ServerOptions): RunningServer => {
     const where = url.pathname.replace(/^\/analytics/, '') || '/';
     const isFlags = /\/(decide|flags)\/?$/.test(where);
     if (request.method === 'POST') {
-      const body = await readBody(request, ANALYTICS_MAX_BODY);
-      if (!isFlags) {
+      const body = await readBody(request, maxBody);
+      // Events are kept only for the control routes to read; otherwise they are answered and dropped.
+      if (!isFlags && options.control) {
         const payload = decodeAnalytics(
           body,
           String(request.headers['content-type'] ?? ''),
           url.searchParams,
           String(request.headers['content-encoding'] ?? ''),
+          maxBody,
         );
         controlRoom.recordEvents(analyticsEvents(payload, where, now().getTime()));
       }
@@ -312,7 +362,20 @@ export const createServer = (options: ServerOptions): RunningServer => {
   };
 
   const route = async (request: IncomingMessage, response: ServerResponse) => {
-    const url = new URL(request.url ?? '/', 'http://local');
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) response.setHeader(name, value);
+    if (!hostAllowed(request, allowedHosts)) {
+      request.resume();
+      sendError(response, 403, 'This server does not answer for that host', { Connection: 'close' });
+      return;
+    }
+    let url: URL;
+    try {
+      url = new URL(request.url ?? '/', 'http://local');
+    } catch {
+      request.resume();
+      sendError(response, 400, 'Unreadable request target', { Connection: 'close' });
+      return;
+    }
     const pathname = url.pathname;
     const cors = corsHeaders(request);
 
@@ -357,8 +420,12 @@ export const createServer = (options: ServerOptions): RunningServer => {
     sendError(response, 405, 'Method not allowed', { ...cors, Allow: 'GET, HEAD' });
   };
 
-  const server = createHttpServer((request, response) => {
+  const server = createHttpServer({ connectionsCheckingInterval: connectionLimits.checkIntervalMs }, (request, response) => {
     route(request, response).catch((error: unknown) => {
+      if (error instanceof BodyUnreadable) {
+        response.destroy();
+        return;
+      }
       if (error instanceof BodyTooLarge) {
         if (!response.headersSent) sendError(response, 413, 'Request body too large', { ...corsHeaders(request), Connection: 'close' });
         request.resume();
@@ -370,6 +437,7 @@ export const createServer = (options: ServerOptions): RunningServer => {
       else response.destroy();
     });
   });
+  limitConnections(server, connectionLimits);
 
   return {
     server,
@@ -380,6 +448,7 @@ export const createServer = (options: ServerOptions): RunningServer => {
         server.once('error', reject);
         server.listen(port, host, () => {
           server.off('error', reject);
+          allowedHosts.add(hostNameOf(host));
           const address = server.address() as AddressInfo;
           const shownHost = host.includes(':') ? `[${host}]` : host;
           const url = `http://${shownHost}:${address.port}`;

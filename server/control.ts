@@ -21,8 +21,20 @@ export type AnalyticsEvent = Record<string, unknown> & { path: string; at: numbe
 export const MAX_DELAY_MS = 10 * 60_000;
 // Bounds on what the server keeps between resets.
 const MAX_CALLS = 5_000;
+const MAX_CALL_BYTES = 16 * 1024 * 1024;
 const MAX_EVENTS = 2_000;
+const MAX_EVENT_BYTES = 4 * 1024 * 1024;
+const MAX_OUTBOX = 1_000;
 const MAX_VISITS = 500;
+
+/** Bytes of a value as JSON; what cannot be written counts as too large. */
+const sizeOf = (value: unknown) => {
+  try {
+    return Buffer.byteLength(JSON.stringify(value) ?? '');
+  } catch {
+    return Number.POSITIVE_INFINITY;
+  }
+};
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -63,6 +75,8 @@ export class ControlRoom {
   outbox: OutboxMessage[] = [];
   events: AnalyticsEvent[] = [];
   visits: PageVisit[] = [];
+  private callBytes = 0;
+  private eventBytes = 0;
 
   reset() {
     this.scripts = [];
@@ -70,6 +84,8 @@ export class ControlRoom {
     this.outbox = [];
     this.events = [];
     this.visits = [];
+    this.callBytes = 0;
+    this.eventBytes = 0;
   }
 
   addScript(script: ScriptedReply) {
@@ -87,11 +103,15 @@ export class ControlRoom {
   }
 
   recordCall(method: string, params: Record<string, unknown>, at: number) {
-    if (this.calls.length < MAX_CALLS) this.calls.push({ method, params, at });
+    if (this.calls.length >= MAX_CALLS) return;
+    const size = sizeOf(params) + method.length;
+    if (this.callBytes + size > MAX_CALL_BYTES) return;
+    this.callBytes += size;
+    this.calls.push({ method, params, at });
   }
 
   send(message: OutboxMessage) {
-    this.outbox.push(message);
+    if (this.outbox.length < MAX_OUTBOX) this.outbox.push(message);
   }
 
   recordVisit(visit: PageVisit) {
@@ -99,6 +119,12 @@ export class ControlRoom {
   }
 
   recordEvents(events: AnalyticsEvent[]) {
-    for (const event of events) if (this.events.length < MAX_EVENTS) this.events.push(event);
+    for (const event of events) {
+      if (this.events.length >= MAX_EVENTS) return;
+      const size = sizeOf(event);
+      if (this.eventBytes + size > MAX_EVENT_BYTES) return;
+      this.eventBytes += size;
+      this.events.push(event);
+    }
   }
 }

@@ -1,7 +1,7 @@
 /**
  * Starts the local account server: the RPC endpoint POST /api/, the web export with its
  * single-page fallback and, with CONTROL=1, the test-only routes under /__control/.
- * Settings come from the environment: PORT (8080), SERVER_API_KEY, CONTROL, DIST (dist).
+ * Settings come from the environment: PORT (8080), SERVER_API_KEY, CONTROL, DIST (dist), ALLOWED_HOSTS.
  */
 import { createServer } from './app';
 
@@ -18,7 +18,12 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 const control = process.env.CONTROL === '1';
-const running = createServer({ apiKey, control, dist: process.env.DIST || 'dist' });
+// Host names answered beside the loopback ones, e.g. the machine's LAN address for a phone.
+const allowedHosts = (process.env.ALLOWED_HOSTS ?? '')
+  .split(',')
+  .map((host: string) => host.trim())
+  .filter(Boolean);
+const running = createServer({ apiKey, control, allowedHosts, dist: process.env.DIST || 'dist' });
 
 running
   .listen(port)

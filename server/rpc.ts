@@ -4,6 +4,7 @@ import { authMethods } from './methods/auth';
 import { frameMethods } from './methods/frame';
 import { linesMethods } from './methods/lines';
 import { referralMethods } from './methods/referral';
+import { paramsProblem } from './limits';
 import { CODES, MESSAGES, refuse, type MethodContext, type MethodTable, type RpcReply } from './reply';
 
 export * from './reply';
@@ -26,6 +27,9 @@ export const dispatch = (
 ): RpcReply => {
   const entry = Object.prototype.hasOwnProperty.call(table, method) ? table[method] : undefined;
   if (!entry) return refuse(`Unknown method: ${method.slice(0, 80)}`, CODES.UNKNOWN_METHOD);
+  // Every method's input is bounded here, before it can be kept or worked on.
+  const problem = paramsProblem(params);
+  if (problem) return refuse(problem, CODES.REFUSED);
   if (!entry.session) return entry.handler(params, base);
   const sessionId = typeof params.session_id === 'string' ? params.session_id : '';
   const account = sessionId ? base.state.accountOfSession(sessionId) : undefined;

@@ -1,5 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { BoundedMap } from './bounded';
 import { DEMO, PLANS, seedAccounts, seedSpareLines } from './seed';
 import type { AccountDesk } from './seeds/account';
 import { referralSeedAccounts } from './seeds/referral';
@@ -97,6 +98,8 @@ export type PendingRegistration = {
   email: string;
   code: string;
   confirmed: boolean;
+  /** Wrong codes entered since the code was sent. */
+  failedCodes?: number;
 };
 
 export type PendingSocialSignUp = {
@@ -105,6 +108,8 @@ export type PendingSocialSignUp = {
   phone: string;
   code: string;
   confirmed: boolean;
+  /** Wrong codes entered since the code was last sent. */
+  failedCodes?: number;
 };
 
 export type ResetToken = { username: string; expiresAt: number };
@@ -145,23 +150,62 @@ const seeded = (): Account[] => {
   return structuredClone(seededAccounts);
 };
 
+const MINUTE = 60_000;
+
+/**
+ * How much the server keeps of what callers make it keep. Sessions end after a day unused;
+ * pending sign-ups, links and sign-up tokens after an hour; past a cap the oldest go first.
+ */
+export const STATE_LIMITS = {
+  sessions: 5_000,
+  sessionIdleMs: 24 * 60 * MINUTE,
+  pendingSignUps: 1_000,
+  pendingMs: 60 * MINUTE,
+  resetTokens: 1_000,
+  appleSignUpTokens: 1_000,
+  visitorHashes: 1_000,
+  /** Accounts beyond the seed; a sign-up past it is refused. */
+  accounts: 5_000,
+} as const;
+
+/** Wrong passwords of one user name within the window lock its sign-in for one window. */
+export const SIGN_IN_LIMIT = { failures: 10, windowMs: 15 * MINUTE } as const;
+/** Wrong codes of one pending sign-up before it needs a new code. */
+export const CODE_ATTEMPT_LIMIT = 5;
+
+type SignInFailures = { at: number[]; lockedUntil: number };
+
 /** Everything the server holds, in memory. `reset()` puts it back to the seed. */
 export class ServerState {
+  private readonly clock: () => number;
   accounts = new Map<string, Account>();
   spareLines = new Map<string, SpareLine>();
   /** session id → account key */
-  sessions = new Map<string, string>();
-  pendingRegistrations = new Map<string, PendingRegistration>();
-  pendingSocialSignUps = new Map<string, PendingSocialSignUp>();
-  resetTokens = new Map<string, ResetToken>();
+  sessions: BoundedMap<string, string>;
+  pendingRegistrations: BoundedMap<string, PendingRegistration>;
+  pendingSocialSignUps: BoundedMap<string, PendingSocialSignUp>;
+  resetTokens: BoundedMap<string, ResetToken>;
   /** Sign-up tokens handed out by `appleSSO` for identities without an account: token → e-mail. */
-  appleSignUpTokens = new Map<string, string>();
-  /** Request ids reported by `welcomeUserHash`. */
+  appleSignUpTokens: BoundedMap<string, string>;
+  /** Request ids reported by `welcomeUserHash`, the latest last. */
   visitorHashes: string[] = [];
   /** State that a group of methods keeps in a module of its own, by the group's name; emptied at every reset. */
   extras = new Map<string, unknown>();
+  /** Recent wrong passwords by user name: of accounts, and apart from them of names without one. */
+  private signInFailures: BoundedMap<string, SignInFailures>;
+  private unknownNameFailures: BoundedMap<string, SignInFailures>;
+  private seededCount = 0;
 
-  constructor() {
+  constructor({ now = Date.now }: { now?: () => number } = {}) {
+    this.clock = now;
+    const bounded = <V>(max: number, ttlMs: number) => new BoundedMap<string, V>({ max, ttlMs, now });
+    this.sessions = bounded(STATE_LIMITS.sessions, STATE_LIMITS.sessionIdleMs);
+    this.pendingRegistrations = bounded(STATE_LIMITS.pendingSignUps, STATE_LIMITS.pendingMs);
+    this.pendingSocialSignUps = bounded(STATE_LIMITS.pendingSignUps, STATE_LIMITS.pendingMs);
+    this.resetTokens = bounded(STATE_LIMITS.resetTokens, DEMO.resetLinkMinutes * MINUTE);
+    this.appleSignUpTokens = bounded(STATE_LIMITS.appleSignUpTokens, STATE_LIMITS.pendingMs);
+    this.signInFailures = bounded(STATE_LIMITS.sessions, SIGN_IN_LIMIT.windowMs * 2);
+    this.unknownNameFailures = bounded(10_000, SIGN_IN_LIMIT.windowMs * 2);
     this.reset();
   }
 
@@ -177,6 +221,9 @@ export class ServerState {
     this.appleSignUpTokens.clear();
     this.visitorHashes = [];
     this.extras.clear();
+    this.signInFailures.clear();
+    this.unknownNameFailures.clear();
+    this.seededCount = this.accounts.size;
   }
 
   findAccount(username: string): Account | undefined {
@@ -187,6 +234,11 @@ export class ServerState {
     const wanted = key(email);
     for (const account of this.accounts.values()) if (key(account.email) === wanted) return account;
     return undefined;
+  }
+
+  /** Whether one more account may be opened. */
+  canAddAccount(): boolean {
+    return this.accounts.size - this.seededCount < STATE_LIMITS.accounts;
   }
 
   addAccount(account: Account) {
@@ -210,9 +262,45 @@ export class ServerState {
     for (const [id, holder] of this.sessions) if (holder === owner) this.sessions.delete(id);
   }
 
+  /** The account of a live session; a session in use stays alive. */
   accountOfSession(id: string): Account | undefined {
     const owner = this.sessions.get(id);
-    return owner === undefined ? undefined : this.accounts.get(owner);
+    if (owner === undefined) return undefined;
+    this.sessions.touch(id);
+    return this.accounts.get(owner);
+  }
+
+  recordVisitorHash(hash: string) {
+    this.visitorHashes.push(hash);
+    if (this.visitorHashes.length > STATE_LIMITS.visitorHashes) this.visitorHashes.shift();
+  }
+
+  private failuresOf(username: string) {
+    return this.findAccount(username) ? this.signInFailures : this.unknownNameFailures;
+  }
+
+  /** Whether sign-in by this name is locked after too many wrong passwords. */
+  signInLocked(username: string): boolean {
+    const entry = this.failuresOf(username).get(key(username));
+    return entry !== undefined && entry.lockedUntil > this.clock();
+  }
+
+  /** Counts a wrong password; the last one allowed in the window locks the name for one window. */
+  recordSignInFailure(username: string) {
+    const failures = this.failuresOf(username);
+    const at = this.clock();
+    const entry = failures.get(key(username)) ?? { at: [], lockedUntil: 0 };
+    entry.at = [...entry.at.filter((when) => at - when < SIGN_IN_LIMIT.windowMs), at];
+    if (entry.at.length >= SIGN_IN_LIMIT.failures) {
+      entry.at = [];
+      entry.lockedUntil = at + SIGN_IN_LIMIT.windowMs;
+    }
+    failures.set(key(username), entry);
+  }
+
+  clearSignInFailures(username: string) {
+    this.signInFailures.delete(key(username));
+    this.unknownNameFailures.delete(key(username));
   }
 
   /** Which account holds a number, if any. */

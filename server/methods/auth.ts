@@ -1,18 +1,26 @@
 import { isEmail, isTenDigits, objectParam, rawTextParam, textParam, type Params } from '../params';
 import { ok, refuse, publicMethod, sessionMethod, type Handler, type MethodContext, type MethodTable, type RpcReply } from '../reply';
 import { DEMO } from '../seed';
-import { hashPassword, passwordMatches, randomToken, type Account, type Profile } from '../state';
+import { CODE_ATTEMPT_LIMIT, hashPassword, passwordMatches, randomToken, type Account, type Profile } from '../state';
 
 export const EMAIL_VERIFICATION_CODE = 21;
+
+export const SIGN_IN_LOCKED_TEXT = 'Too many failed sign-in attempts, please try again in 15 minutes';
+export const TOO_MANY_CODES_TEXT = 'Too many wrong codes, please ask for a new code';
+export const ACCOUNTS_FULL_TEXT = 'No more accounts can be opened on this server';
 
 const login: Handler = (params, { state, send }) => {
   const username = textParam(params, 'username');
   const password = rawTextParam(params, 'password');
+  // Names without an account are counted and locked alike, so the lock does not tell which names exist.
+  if (username && state.signInLocked(username)) return refuse(SIGN_IN_LOCKED_TEXT);
   const account = username ? state.findAccount(username) : undefined;
   // One message for an unknown name and a wrong password, so the reply does not tell which names exist.
   if (!account || !password || !passwordMatches(password, account.passwordHash)) {
+    if (username) state.recordSignInFailure(username);
     return refuse('Invalid username or password');
   }
+  state.clearSignInFailures(username);
   if (!account.verified) {
     send({ kind: 'email', to: account.email, subject: 'Verify your email address' });
     return {
@@ -32,7 +40,7 @@ const logout: Handler = (_params, { state, sessionId }) => {
 const welcomeUserHash: Handler = (params, { state }) => {
   const hash = textParam(params, 'hash');
   if (!hash) return refuse('The hash parameter is required');
-  state.visitorHashes.push(hash.slice(0, 200));
+  state.recordVisitorHash(hash.slice(0, 200));
   return ok('Welcome');
 };
 
@@ -195,6 +203,7 @@ const registerUser: Handler = (params, { state, send }) => {
   const email = textParam(input, 'email').toLowerCase();
   if (state.findAccount(username)) return refuse('Username already taken');
   if (state.findAccountByEmail(email)) return refuse('An account with this email already exists');
+  if (!state.canAddAccount()) return refuse(ACCOUNTS_FULL_TEXT);
 
   const confirmed = [...state.pendingRegistrations.values()].find(
     (pending) => pending.confirmed && pending.email === email && pending.username.toLowerCase() === username.toLowerCase(),
@@ -220,10 +229,19 @@ const registerUser: Handler = (params, { state, send }) => {
   return { code: CODE_SENT, text: 'We have sent a 4-digit code to your email', data: { hash } };
 };
 
-/** Checks a code against a pending sign-up; marks it confirmed when it matches. */
-const confirmPending = (pending: { code: string; confirmed: boolean } | undefined, pin: string, what: string): RpcReply => {
+type PendingCode = { code: string; confirmed: boolean; failedCodes?: number };
+
+/**
+ * Checks a code against a pending sign-up; marks it confirmed when it matches. After
+ * `CODE_ATTEMPT_LIMIT` wrong codes no code is taken until a new one is sent.
+ */
+const confirmPending = (pending: PendingCode | undefined, pin: string, what: string): RpcReply => {
   if (!pending) return refuse('This code has expired, please start again');
-  if (pin !== pending.code) return refuse('The code you entered is incorrect');
+  if ((pending.failedCodes ?? 0) >= CODE_ATTEMPT_LIMIT) return refuse(TOO_MANY_CODES_TEXT);
+  if (pin !== pending.code) {
+    pending.failedCodes = (pending.failedCodes ?? 0) + 1;
+    return refuse(pending.failedCodes >= CODE_ATTEMPT_LIMIT ? TOO_MANY_CODES_TEXT : 'The code you entered is incorrect');
+  }
   pending.confirmed = true;
   return ok(`${what} confirmed`);
 };
@@ -252,6 +270,7 @@ const registerSSO: Handler = (params, context) => {
   const token = textParam(input, 'token');
   if (!tokenProves(context, authType, token, email)) return refuse('Your sign-in has expired, please sign in again');
   if (state.findAccountByEmail(email) || state.findAccount(email)) return refuse('An account with this email already exists');
+  if (!state.canAddAccount()) return refuse(ACCOUNTS_FULL_TEXT);
   const phone = textParam(input, 'phone');
 
   if (domainOf(email) === DEMO.linkSignUpDomain) {
@@ -285,6 +304,7 @@ const smsPinConfirm: Handler = (params, { state }) =>
 const sendSmsPinAgain: Handler = (params, { state, send }) => {
   const pending = state.pendingSocialSignUps.get(textParam(params, 'hash'));
   if (!pending) return refuse('This code has expired, please start again');
+  pending.failedCodes = 0;
   send({ kind: 'sms', to: pending.phone, subject: 'Your verification code', code: pending.code });
   return ok('We have sent you a new code');
 };
@@ -319,6 +339,7 @@ const setPassword: Handler = (params, { state, now }) => {
   if (!account) return refuse('This link to set a password is invalid or has expired');
   if (password.length < 6) return refuse('Password must be at least 6 characters');
   account.passwordHash = hashPassword(password);
+  state.clearSignInFailures(account.username);
   // Every link of this account is spent once one of them has set a password.
   for (const [other, candidate] of state.resetTokens) if (candidate.username === entry!.username) state.resetTokens.delete(other);
   return ok('Your password has been set');
