@@ -11,6 +11,9 @@ const read = (name: string): string | undefined => {
 
 const APP_ENV = read('APP_ENV');
 const isDevelopment = APP_ENV === 'development';
+// The web export (scripts/build-web.sh says so) never opens the phones' encrypted store, so the
+// store's key stays out of that build.
+const isWebExport = process.env.EXPORT_PLATFORM === 'web';
 
 /** Public configuration extras, read by the app as `Env`. */
 const env = {
@@ -26,7 +29,7 @@ const settings = {
   serverApiKey: read('SERVER_API_KEY'),
   devBasicUser: isDevelopment ? read('DEV_BASIC_USER') : undefined,
   devBasicPassword: isDevelopment ? read('DEV_BASIC_PASSWORD') : undefined,
-  storageEncryptionKey: read('STORAGE_ENCRYPTION_KEY'),
+  storageEncryptionKey: isWebExport ? undefined : read('STORAGE_ENCRYPTION_KEY'),
   fingerprintPublicKey: read('FINGERPRINT_PUBLIC_KEY'),
   fingerprintEndpoint: read('FINGERPRINT_ENDPOINT'),
   webAppUrl: read('WEB_APP_URL'),

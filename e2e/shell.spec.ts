@@ -128,11 +128,12 @@ test.describe('production web bundle', () => {
       return statSync(path).isDirectory() ? files(path) : [path];
     });
 
-  test('holds no development credentials', () => {
+  test('holds no development credentials and not the phones\' storage key', () => {
     const user = process.env.DEV_BASIC_USER;
     const password = process.env.DEV_BASIC_PASSWORD;
+    const storageKey = process.env.STORAGE_ENCRYPTION_KEY;
     expect(process.env.APP_ENV).not.toBe('development');
-    expect(user && password).toBeTruthy();
+    expect(user && password && storageKey).toBeTruthy();
     const scripts = files(process.env.DIST ?? 'dist').filter((path) => path.endsWith('.js') || path.endsWith('.html'));
     expect(scripts.length).toBeGreaterThan(0);
     const encoded = Buffer.from(`${user}:${password}`).toString('base64');
@@ -141,6 +142,7 @@ test.describe('production web bundle', () => {
       expect(text).not.toContain(password!);
       expect(text).not.toContain(encoded);
       expect(text).not.toContain(`"${user}"`);
+      expect(text).not.toContain(storageKey!);
     }
   });
 

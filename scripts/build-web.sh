@@ -5,5 +5,6 @@ cd "$(dirname "$0")/.."
 source scripts/env.sh
 out="${DIST:-dist}"
 rm -rf "$out"
-CI=1 npx expo export --platform web --output-dir "$out" --clear
+# EXPORT_PLATFORM tells the app config which build this is (the phones' store key stays out).
+EXPORT_PLATFORM=web CI=1 npx expo export --platform web --output-dir "$out" --clear
 npx tsx scripts/precompress.ts "$out"
