@@ -1,5 +1,8 @@
 // `@expo/metro-runtime` must come first so that Fast Refresh works on the web.
 import '@expo/metro-runtime';
+// In a browser, an address that names another site ("///evil.test") is mended before the router
+// loads and reads it.
+import '@/core/links/pageAddress';
 
 import { App } from 'expo-router/build/qualified-entry';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
