@@ -33,7 +33,7 @@ describe('ControlledDropdown', () => {
     expect(field()).toBeExpanded();
     fireEvent.press(screen.getByRole('menuitem', { name: 'Alaska' }));
 
-    await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
+    expect(screen.queryByRole('menuitem')).toBeNull();
     expect(within(field()).getByText('Alaska')).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: 'touched' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
@@ -50,7 +50,7 @@ describe('ControlledDropdown', () => {
     // The open list is a modal view for assistive technology, so the layer around it is not read out.
     fireEvent.press(screen.getByLabelText('Close list', { includeHiddenElements: true }));
 
-    await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
+    expect(screen.queryByRole('menuitem')).toBeNull();
     expect(field()).not.toBeExpanded();
     expect(await screen.findByRole('button', { name: 'touched' })).toBeOnTheScreen();
     expect(within(field()).getByText('Select state')).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { ComponentType, ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import * as Library from 'react-native-keyboard-controller';
@@ -8,7 +8,9 @@ import * as Browser from './KeyboardViews';
 import { Screen, type ScreenProps } from './Screen';
 
 const metrics = { insets: { top: 47, right: 11, bottom: 34, left: 7 }, frame: { x: 0, y: 0, width: 390, height: 800 } };
-const html = (ui: ReactNode) => {
+// The keyboard library attaches its handlers in a microtask after the first render; the tree
+// stays mounted until then, as it does in an app.
+const html = async (ui: ReactNode) => {
   const { getByTestId, unmount } = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <Library.KeyboardProvider>
@@ -16,6 +18,7 @@ const html = (ui: ReactNode) => {
       </Library.KeyboardProvider>
     </SafeAreaProvider>,
   );
+  await act(async () => undefined);
   const markup = getByTestId('root').innerHTML;
   unmount();
   return markup;
@@ -38,15 +41,15 @@ describe('the page frame in the browser', () => {
     ['keyboard view', 'KeyboardAvoidingView', { behavior: 'height', keyboardVerticalOffset: 40, style: { marginTop: 3 }, testID: 'frame' }],
     ['"padding" keyboard view', 'KeyboardAvoidingView', { behavior: 'padding', style: { flex: 1 } }],
     ['"position" keyboard view', 'KeyboardAvoidingView', { behavior: 'position', contentContainerStyle: { padding: 6 } }],
-  ])('%s draws as the library draws it', (_name, view, props) => {
+  ])('%s draws as the library draws it', async (_name, view, props) => {
     const Expected = library[view];
     const Actual = browser[view];
-    const expected = html(
+    const expected = await html(
       <Expected {...props}>
         <Text>content</Text>
       </Expected>,
     );
-    const actual = html(
+    const actual = await html(
       <Actual {...props}>
         <Text>content</Text>
       </Actual>,
@@ -59,9 +62,9 @@ describe('the page frame in the browser', () => {
     ['fixed', { preset: 'fixed' }],
     ['scroll', { preset: 'scroll', safeAreaEdges: ['top'] }],
     ['auto', { preset: 'auto' }],
-  ])('the %s frame shows its content', (_name, props) => {
+  ])('the %s frame shows its content', async (_name, props) => {
     expect(
-      html(
+      await html(
         <Screen {...props}>
           <Text>content</Text>
         </Screen>,

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { normalizeLineInfo } from '@/core/queries';
 import { palette } from '@/ui/theme';
@@ -19,6 +19,8 @@ const show = (data: Record<string, unknown>) =>
   );
 
 beforeEach(() => mockPush.mockClear());
+// The PIN field shows its placeholder on a 50 ms timer after mounting; it runs out inside the test.
+afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60))));
 
 describe('LineDashboard', () => {
   it('an expired plan: "Pay My Bill" beside "Add a Line", "Expired" in brand red, and status "expired" in "change plan"', () => {

@@ -28,6 +28,8 @@ const lines = (list = [first, second], unconfirmed: unknown[] = [], active_mdn =
 const never = () => new Promise<never>(() => undefined);
 
 beforeEach(() => selectLine(first));
+// The PIN field shows its placeholder on a 50 ms timer after mounting; it runs out inside the test.
+afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60))));
 
 describe('LineOverviewPage chooses its state in order', () => {
   it.each([

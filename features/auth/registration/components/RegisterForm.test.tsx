@@ -41,6 +41,8 @@ describe('RegisterForm', () => {
       expect(await screen.findByText(message)).toBeTruthy();
     }
     expect(onSubmit).not.toHaveBeenCalled();
+    // The messages fade in; the fade ends inside the test.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
   });
 
   it('the eye icon shows and hides its own password field only', () => {
