@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 import { z } from 'zod';
 
 import { Button } from '@/ui/display/Button';
-import { fireEvent, renderWithProviders, screen, waitFor, within } from '@/ui/testUtils';
+import { act, fireEvent, renderWithProviders, screen, waitFor, within } from '@/ui/testUtils';
 
 import { ControlledDropdown, Dropdown } from './Dropdown';
 import { states } from './states';
@@ -23,6 +23,9 @@ function ShippingForm({ onSubmit }: { onSubmit: (values: z.infer<typeof schema>)
 
 const field = () => screen.getByRole('combobox', { name: 'State' });
 
+/** Lets the list's closing animation run to its end inside the test; its last state changes come after it. */
+const listClosed = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+
 describe('ControlledDropdown', () => {
   it('opens its list, stores the chosen entry value, closes and marks the field touched', async () => {
     const onSubmit = jest.fn();
@@ -33,6 +36,7 @@ describe('ControlledDropdown', () => {
     expect(field()).toBeExpanded();
     fireEvent.press(screen.getByRole('menuitem', { name: 'Alaska' }));
 
+    await listClosed();
     expect(screen.queryByRole('menuitem')).toBeNull();
     expect(within(field()).getByText('Alaska')).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: 'touched' })).toBeOnTheScreen();
@@ -50,6 +54,7 @@ describe('ControlledDropdown', () => {
     // The open list is a modal view for assistive technology, so the layer around it is not read out.
     fireEvent.press(screen.getByLabelText('Close list', { includeHiddenElements: true }));
 
+    await listClosed();
     expect(screen.queryByRole('menuitem')).toBeNull();
     expect(field()).not.toBeExpanded();
     expect(await screen.findByRole('button', { name: 'touched' })).toBeOnTheScreen();
@@ -78,7 +83,7 @@ describe('Dropdown', () => {
     expect(screen.getByText('Pick a carrier')).toBeOnTheScreen();
   });
 
-  it('reads label and value from the named members and hands back the whole entry', () => {
+  it('reads label and value from the named members and hands back the whole entry', async () => {
     const onChange = jest.fn();
     renderWithProviders(
       <Dropdown label="Carrier" data={carriers} labelField="name" valueField="code" value="blue" onChange={onChange} />,
@@ -88,6 +93,7 @@ describe('Dropdown', () => {
     expect(screen.getByRole('menuitem', { name: 'Blue Wireless' })).toBeSelected();
     fireEvent.press(screen.getByRole('menuitem', { name: 'North Mobile' }));
     expect(onChange).toHaveBeenCalledWith(carriers[0]);
+    await listClosed();
   });
 });
 

@@ -39,8 +39,7 @@ function errorText(error: DropdownProps['error']): string {
  * A picker field whose list of entries opens over the page under the field, on the control
  * kit's menu (which places it, scrolls a long list and closes on Escape or the back button).
  * Choosing an entry, pressing anywhere outside the list or going back closes the list and counts
- * as leaving the field. The menu is there only while the list is open: a closed menu of the kit
- * library still runs its closing animation once after it mounts.
+ * as leaving the field.
  */
 export function Dropdown<E extends Entry>({
   label,
@@ -98,39 +97,35 @@ export function Dropdown<E extends Entry>({
   return (
     <View style={message ? undefined : styles.block}>
       {label ? <HelperText type="info">{label}</HelperText> : null}
-      {open ? (
-        <Menu
-          visible
-          onDismiss={close}
-          anchor={field}
-          anchorPosition="bottom"
-          overlayAccessibilityLabel="Close list"
-          keyboardShouldPersistTaps="handled"
-          contentStyle={[styles.list, fieldWidth !== undefined && { width: fieldWidth }]}
-        >
-          {data.map((entry) => {
-            const entryValue = entry[valueField];
-            const entryLabel = String(entry[labelField] ?? '');
-            const selected = chosen !== undefined && entryValue === chosen[valueField];
-            return (
-              <Menu.Item
-                key={String(entryValue)}
-                title={entryLabel}
-                accessibilityLabel={entryLabel}
-                accessibilityState={{ selected }}
-                titleStyle={styles.text}
-                style={[styles.entry, selected && styles.entryChosen]}
-                onPress={() => {
-                  onChange?.(entry);
-                  close();
-                }}
-              />
-            );
-          })}
-        </Menu>
-      ) : (
-        field
-      )}
+      <Menu
+        visible={open}
+        onDismiss={close}
+        anchor={field}
+        anchorPosition="bottom"
+        overlayAccessibilityLabel="Close list"
+        keyboardShouldPersistTaps="handled"
+        contentStyle={[styles.list, fieldWidth !== undefined && { width: fieldWidth }]}
+      >
+        {data.map((entry) => {
+          const entryValue = entry[valueField];
+          const entryLabel = String(entry[labelField] ?? '');
+          const selected = chosen !== undefined && entryValue === chosen[valueField];
+          return (
+            <Menu.Item
+              key={String(entryValue)}
+              title={entryLabel}
+              accessibilityLabel={entryLabel}
+              accessibilityState={{ selected }}
+              titleStyle={styles.text}
+              style={[styles.entry, selected && styles.entryChosen]}
+              onPress={() => {
+                onChange?.(entry);
+                close();
+              }}
+            />
+          );
+        })}
+      </Menu>
       {message ? <HelperText type="error">{message}</HelperText> : null}
     </View>
   );
