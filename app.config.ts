@@ -43,6 +43,14 @@ const settings = {
   appleServiceId: read('APPLE_SERVICE_ID'),
   appleRedirectUri: read('APPLE_REDIRECT_URI'),
   sentryDsn: read('SENTRY_DSN'),
+  operatorDomain: read('OPERATOR_DOMAIN'),
+  referralHelpUrl: read('REFERRAL_HELP_URL'),
+  fiveGHelpUrl: read('FIVE_G_HELP_URL'),
+  carrierMapHost: read('CARRIER_MAP_HOST'),
+  marketingSiteUrl: read('MARKETING_SITE_URL'),
+  liveChatHost: read('LIVE_CHAT_HOST'),
+  liveChatLicenseId: read('LIVE_CHAT_LICENSE_ID'),
+  liveChatFraming: read('LIVE_CHAT_FRAMING'),
 };
 
 /** Google sign-in on iOS answers on the reversed client id as a URL scheme. */

@@ -1,11 +1,12 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import type { AnalyticsEvent, CallRecord, ScriptedReply as ServerScript } from '../server/control';
+import type { PageVisit } from '../server/pages';
 import type { OutboxMessage } from '../server/reply';
 
 import { startWorkerServer } from './workerServer';
 
-export type { OutboxMessage };
+export type { OutboxMessage, PageVisit };
 /** A scripted reply as the control route takes it: the method goes beside it, `times` defaults to one. */
 export type ScriptedReply = Omit<ServerScript, 'method' | 'times'> & Partial<Pick<ServerScript, 'times'>>;
 export type ServerCall = CallRecord;
@@ -16,6 +17,8 @@ export type ServerControl = {
   calls: () => Promise<ServerCall[]>;
   outbox: () => Promise<OutboxMessage[]>;
   events: () => Promise<AnalyticsEvent[]>;
+  /** The outside stand-in pages opened, with their queries. */
+  visits: () => Promise<PageVisit[]>;
 };
 
 const control = (request: APIRequestContext): ServerControl => {
@@ -33,6 +36,7 @@ const control = (request: APIRequestContext): ServerControl => {
     calls: async () => json<ServerCall[]>(await request.get('/__control/calls')),
     outbox: async () => json<OutboxMessage[]>(await request.get('/__control/outbox')),
     events: async () => json<AnalyticsEvent[]>(await request.get('/__control/events')),
+    visits: async () => json<PageVisit[]>(await request.get('/__control/visits')),
   };
 };
 

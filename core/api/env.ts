@@ -28,6 +28,20 @@ export type BuildSettings = {
   appleServiceId?: string;
   appleRedirectUri?: string;
   sentryDsn?: string;
+  /** The operator's web domain as the referral texts name it ("www.example.com"). */
+  operatorDomain?: string;
+  /** The help centre's articles on the referral program and on 5G service. */
+  referralHelpUrl?: string;
+  fiveGHelpUrl?: string;
+  /** The carrier's map site; its reseller coverage map lies at "/maps/reseller.html". */
+  carrierMapHost?: string;
+  /** The operator's marketing site; its international page lies at "/wireless-plans-international-calling". */
+  marketingSiteUrl?: string;
+  /** The live-chat service's host and the operator's seven-digit account number with it. */
+  liveChatHost?: string;
+  liveChatLicenseId?: string;
+  /** "refused" when the chat host does not let other sites frame it: the browser build opens it outside then. */
+  liveChatFraming?: string;
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as { env?: EnvRecord; settings?: BuildSettings };
