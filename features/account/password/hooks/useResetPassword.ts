@@ -1,0 +1,45 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useRef } from 'react';
+
+import { useUser } from '@/core/stores';
+import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
+
+import { useResetPasswordMutation } from '../api/password';
+import { updateRememberedPassword } from '../helpers/rememberedPassword';
+import type { PasswordChangeValues } from '../schemas/passwordChange';
+
+/** Sends the new password; on success updates what the phone remembers and goes back. */
+export const useResetPassword = () => {
+  const router = useRouter();
+  const username = useUser.use.username();
+  const { mutateAsync, isPending } = useResetPasswordMutation();
+  const running = useRef(false);
+
+  const onSubmit = useCallback(
+    async ({ password }: PasswordChangeValues) => {
+      if (running.current) return;
+      running.current = true;
+      try {
+        let reply;
+        try {
+          reply = await mutateAsync({ password });
+        } catch {
+          // A transport failure: the cache's global handler shows the one "Error" notice.
+          return;
+        }
+        if (reply.code !== 1) {
+          showErrorMessage({ message: 'Error password updating' });
+          return;
+        }
+        await updateRememberedPassword(username, password).catch(() => undefined);
+        showSuccessMessage({ message: 'Password Updated Successfully' });
+        if (router.canGoBack()) router.back();
+      } finally {
+        running.current = false;
+      }
+    },
+    [mutateAsync, router, username],
+  );
+
+  return { onSubmit, isSubmitting: isPending };
+};

@@ -1,0 +1,114 @@
+import { infiniteQueryOptions, queryOptions, useMutation, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+
+import { api, type RpcResult } from '@/core/api';
+
+import type { ReferralDetailsData, ReferralUser, RewardEvent, RewardHistory, RewardHistoryData } from './types';
+
+export const REFERRAL_DETAILS_KEY = ['referral', 'details'] as const;
+export const REWARD_HISTORY_KEY = ['reward-history'] as const;
+/** Events the history asks for on each page. */
+export const REWARDS_PER_PAGE = 10;
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** "referrer" without parameters: the account's referral details. */
+export const getReferralDetails = (): Promise<RpcResult<ReferralDetailsData>> =>
+  api.request({ method: 'referrer', options: { useSessionId: true } });
+
+/** "createReferrer": asks the server for a referral code (code 1: created). */
+export const createReferralCode = (): Promise<RpcResult> =>
+  api.request({ method: 'createReferrer', options: { useSessionId: true } });
+
+/** "referrer" with paging: one page of the reward history. */
+export const getRewardHistory = ({ pageParam }: { pageParam: number }): Promise<RpcResult<RewardHistoryData>> =>
+  api.request({ method: 'referrer', params: { page: pageParam, per_page: REWARDS_PER_PAGE }, options: { useSessionId: true } });
+
+/** The details as the screens read them; a reply without data reads as an account without active service. */
+export const normalizeReferralDetailsData = (result: RpcResult<ReferralDetailsData> | undefined): { user: ReferralUser } => {
+  const data: ReferralDetailsData = isObject(result?.data) ? result.data : {};
+  const referralCode = typeof data.refCode === 'string' ? data.refCode : undefined;
+  const rewardBalance =
+    typeof data.rewBalance === 'number' || typeof data.rewBalance === 'string' ? data.rewBalance : undefined;
+  return {
+    user: {
+      hasActiveAccount: () => data.anyAccountActive === 1,
+      hasGeneratedReferralCode: () => data.codeGeneratedAl === 1 && referralCode !== undefined && referralCode !== '',
+      referralCode,
+      rewardBalance,
+    },
+  };
+};
+
+export const getReferralDetailsQueryOptions = () =>
+  queryOptions({
+    queryKey: REFERRAL_DETAILS_KEY,
+    queryFn: getReferralDetails,
+    select: normalizeReferralDetailsData,
+  });
+
+/** A page number as a number: a number, or a text of digits; anything else is no number. */
+const pageNumberOf = (value: unknown): number => {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return Number.NaN;
+};
+
+/**
+ * The page after the last one loaded, or undefined at the end: only while `has_next` is true,
+ * the page is not the last by number, and it is full (a page of fewer entries is the last). A
+ * reply without paging, with page numbers that are not finite numbers, or for another page than
+ * the one asked for ends the paging, so a confused reply never makes the list fetch for ever.
+ */
+export const nextRewardPage = (lastPage: RpcResult<RewardHistoryData> | undefined, askedFor?: number): number | undefined => {
+  const dataArray = isObject(lastPage?.data) && isObject(lastPage.data.referral_rewards)
+    ? lastPage.data.referral_rewards.dataArray
+    : undefined;
+  if (!isObject(dataArray) || !isObject(dataArray.pagination)) return undefined;
+  const { has_next: hasNext, current_page: currentPage, total_pages: totalPages } = dataArray.pagination;
+  if (hasNext !== true) return undefined;
+  const current = pageNumberOf(currentPage);
+  const total = pageNumberOf(totalPages);
+  if (!Number.isFinite(current) || !Number.isFinite(total) || current === total) return undefined;
+  if (askedFor !== undefined && current !== askedFor) return undefined;
+  if (Array.isArray(dataArray.data) && dataArray.data.length < REWARDS_PER_PAGE) return undefined;
+  return current + 1;
+};
+
+const eventsOf = (page: RpcResult<RewardHistoryData> | undefined): RewardEvent[] => {
+  const data = isObject(page?.data) && isObject(page.data.referral_rewards) ? page.data.referral_rewards.dataArray : undefined;
+  return isObject(data) && Array.isArray(data.data) ? data.data.filter(isObject) : [];
+};
+
+/** All loaded pages as one list, page after page, with the first page's balance. */
+export const selectRewardHistory = (pages: InfiniteData<RpcResult<RewardHistoryData>, number>): RewardHistory => {
+  const first = pages.pages[0];
+  const balance = isObject(first?.data) ? first.data.rewBalance : undefined;
+  return {
+    rewardBalance: typeof balance === 'number' || typeof balance === 'string' ? balance : undefined,
+    rewardHistory: pages.pages.flatMap(eventsOf),
+  };
+};
+
+export const getInfiniteRewardHistoryQueryOptions = () =>
+  infiniteQueryOptions({
+    queryKey: REWARD_HISTORY_KEY,
+    queryFn: getRewardHistory,
+    initialPageParam: 1,
+    getNextPageParam: (lastPage, _allPages, lastPageParam) => nextRewardPage(lastPage, lastPageParam),
+    select: selectRewardHistory,
+  });
+
+/**
+ * Creates the referral code. After code 1 the details are marked stale and fetched again, and
+ * the mutation counts as running until they are in, so the screen changes once, with the code.
+ */
+export const useCreateReferralCodeMutation = () => {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: createReferralCode,
+    onSuccess: async (reply) => {
+      if (reply.code === 1) await queryClient.invalidateQueries({ queryKey: REFERRAL_DETAILS_KEY });
+    },
+  });
+};

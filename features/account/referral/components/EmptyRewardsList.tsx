@@ -1,0 +1,23 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/ui/display';
+
+/** The history without events. */
+export function EmptyRewardsList() {
+  return (
+    <View style={styles.block}>
+      <MaterialCommunityIcons name="gift-outline" size={64} color="#9E9E9E" />
+      <Text variant="medium" style={styles.title}>
+        No Rewards Yet
+      </Text>
+      <Text style={styles.text}>Start referring friends to earn rewards and see your history here!</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24, minHeight: 320 },
+  title: { color: '#424242', textAlign: 'center' },
+  text: { color: '#757575', fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,33 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/ui/display';
+import { fontSizing } from '@/ui/theme';
+
+const picture = require('../../../../assets/images/refer-a-friend.png') as number;
+
+/** The picture under its gradient, with the program's title and promise at its foot. */
+export function ReferralHeadline() {
+  return (
+    <View style={styles.headline}>
+      <Image source={picture} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
+      <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.58)', '#ffffff']} style={StyleSheet.absoluteFill} />
+      <View style={styles.foot}>
+        <Text variant="bold" style={[fontSizing.xxl, styles.white]} accessibilityRole="header">
+          Refer a Friend
+        </Text>
+        <Text style={styles.white}>
+          Earn up to $25 for every friend you refer to be used towards your plan renewal. Friends who join receive up to $25 off
+          their first order.
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  headline: { width: '100%', height: 320, justifyContent: 'flex-end' },
+  foot: { padding: 16, gap: 8 },
+  white: { color: '#ffffff' },
+});

@@ -1,0 +1,39 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useRef } from 'react';
+
+import { useRefreshByUser } from '@/core/helpers';
+import { showErrorMessage } from '@/ui/notices';
+
+import { getReferralDetailsQueryOptions, useCreateReferralCodeMutation } from '../api/referral';
+
+/** The referral details of the account, and the creation of its code. */
+export const useReferralDetails = () => {
+  const query = useQuery(getReferralDetailsQueryOptions());
+  const { refetch } = query;
+  const { isRefetchingByUser, refetchByUser } = useRefreshByUser(refetch);
+  const { mutateAsync, isPending } = useCreateReferralCodeMutation();
+  const creating = useRef(false);
+
+  const onCreateReferralCode = useCallback(async () => {
+    if (creating.current) return;
+    creating.current = true;
+    try {
+      const reply = await mutateAsync();
+      if (reply.code !== 1) showErrorMessage({ message: 'An error occured!', description: reply.message });
+    } catch {
+      // A transport failure: the cache's global handler shows the "Error" notice.
+    } finally {
+      creating.current = false;
+    }
+  }, [mutateAsync]);
+
+  return {
+    user: query.data?.user,
+    error: query.error,
+    isLoading: query.isLoading,
+    isRefetchingByUser,
+    refetchByUser,
+    onCreateReferralCode,
+    isCreatingCode: isPending,
+  };
+};
