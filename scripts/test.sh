@@ -27,7 +27,9 @@ step "unit and component tests"
 npx jest --ci --json --outputFile="$results/jest.json"
 
 step "web export"
-bash scripts/build-web.sh
+# The roads check analytics events: this build carries a demo product-analytics key and sends its
+# events to the local server on the page's own origin, which records them.
+POSTHOG_API_KEY=phc_local_demo_key POSTHOG_HOST=/analytics bash scripts/build-web.sh
 
 # The bundles the phone apps load.
 for platform in android ios; do
