@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { Button } from './button';
+import { Button } from './Button';
 import { PictureViewer } from './PictureViewer';
-import { fireEvent, renderWithProviders, screen } from '@/ui/test-utils';
+import { fireEvent, renderWithProviders, screen } from '@/ui/testUtils';
 
 function Harness({ onClose }: { onClose: () => void }) {
   const [visible, setVisible] = useState(false);

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { useUser } from '@/core/stores';
 import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
@@ -13,30 +13,23 @@ export const useResetPassword = () => {
   const router = useRouter();
   const username = useUser.use.username();
   const { mutateAsync, isPending } = useResetPasswordMutation();
-  const running = useRef(false);
 
   const onSubmit = useCallback(
     async ({ password }: PasswordChangeValues) => {
-      if (running.current) return;
-      running.current = true;
+      let reply;
       try {
-        let reply;
-        try {
-          reply = await mutateAsync({ password });
-        } catch {
-          // A transport failure: the cache's global handler shows the one "Error" notice.
-          return;
-        }
-        if (reply.code !== 1) {
-          showErrorMessage({ message: 'Error password updating' });
-          return;
-        }
-        await updateRememberedPassword(username, password).catch(() => undefined);
-        showSuccessMessage({ message: 'Password Updated Successfully' });
-        if (router.canGoBack()) router.back();
-      } finally {
-        running.current = false;
+        reply = await mutateAsync({ password });
+      } catch {
+        // A transport failure: the cache's global handler shows the one "Error" notice.
+        return;
       }
+      if (reply.code !== 1) {
+        showErrorMessage({ message: 'Error password updating' });
+        return;
+      }
+      await updateRememberedPassword(username, password).catch(() => undefined);
+      showSuccessMessage({ message: 'Password Updated Successfully' });
+      if (router.canGoBack()) router.back();
     },
     [mutateAsync, router, username],
   );

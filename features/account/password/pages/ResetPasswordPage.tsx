@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { Button, Text } from '@/ui/display';
-import { ControlledInput } from '@/ui/form';
+import { ControlledInput, useSubmitGuard } from '@/ui/form';
 import { LoadingView, Screen } from '@/ui/layout';
 
 import { useResetPassword } from '../hooks/useResetPassword';
@@ -69,6 +69,8 @@ export function ResetPasswordPage() {
     resolver: zodResolver(passwordChangeSchema),
     defaultValues: { password: '', confirm_password: '' },
   });
+  // One change at a time, whether from the button or Enter in the last field.
+  const { run: submit } = useSubmitGuard(handleSubmit(onSubmit), { busy: isSubmitting });
 
   if (isSubmitting) return <LoadingView />;
   return (
@@ -77,7 +79,7 @@ export function ResetPasswordPage() {
         control={control}
         showsPassword={showsPassword}
         onToggleShown={() => setShowsPassword((shown) => !shown)}
-        onUpdate={handleSubmit(onSubmit)}
+        onUpdate={() => void submit()}
       />
     </Screen>
   );

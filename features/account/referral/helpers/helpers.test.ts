@@ -1,4 +1,4 @@
-import '@/core/services/process-setup';
+import '@/core/services/processSetup';
 
 import { formatRewardBalance } from './balance';
 import { formatRewardDate } from './rewardDate';

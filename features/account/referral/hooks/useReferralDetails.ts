@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { useRefreshByUser } from '@/core/helpers';
+import { useSubmitGuard } from '@/ui/form';
 import { showErrorMessage } from '@/ui/notices';
 
 import { getReferralDetailsQueryOptions, useCreateReferralCodeMutation } from '../api/referral';
@@ -12,20 +13,16 @@ export const useReferralDetails = () => {
   const { refetch } = query;
   const { isRefetchingByUser, refetchByUser } = useRefreshByUser(refetch);
   const { mutateAsync, isPending } = useCreateReferralCodeMutation();
-  const creating = useRef(false);
-
-  const onCreateReferralCode = useCallback(async () => {
-    if (creating.current) return;
-    creating.current = true;
+  const createCode = useCallback(async () => {
     try {
       const reply = await mutateAsync();
       if (reply.code !== 1) showErrorMessage({ message: 'An error occured!', description: reply.message });
     } catch {
       // A transport failure: the cache's global handler shows the "Error" notice.
-    } finally {
-      creating.current = false;
     }
   }, [mutateAsync]);
+  // One creation at a time: a second press while one runs sends nothing.
+  const { run: onCreateReferralCode } = useSubmitGuard(createCode, { busy: isPending });
 
   return {
     user: query.data?.user,

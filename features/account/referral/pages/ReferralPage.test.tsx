@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { makeQueryClient, wrapperFor } from '@/features/auth/testing/queryWrapper';
-import { renderWithProviders } from '@/ui/test-utils';
+import { makeQueryClient, wrapperFor } from '@/core/queries/testing/queryClient';
+import { renderWithProviders } from '@/ui/testUtils';
 
 import { ReferralPage } from './ReferralPage';
 
