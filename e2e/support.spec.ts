@@ -57,6 +57,22 @@ test.describe('coverage page', () => {
   });
 });
 
+test.describe('account rows', () => {
+  test('"Coverage" and "Live Chat" open their screens from the account home', async ({ page, context, baseURL }) => {
+    await forwardOutsidePages(context, baseURL!);
+    await signIn(page, 'demo', 'Demo1234!');
+    await page.getByRole('tab', { name: /Account/ }).click();
+    await page.getByRole('button', { name: 'Coverage' }).click();
+    await expect(page).toHaveURL(/\/coverage$/);
+    await expect(page.getByRole('heading', { name: /The Largest Nationwide\s+5G Network/ })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/account$/);
+    await page.getByRole('button', { name: 'Live Chat' }).click();
+    await expect(page).toHaveURL(/\/live-chat$/);
+    await expect(page.frameLocator('iframe[title="Live Chat"]').getByRole('heading', { name: 'Live chat' })).toBeVisible();
+  });
+});
+
 test.describe('live chat', () => {
   test('loads the chat in a confined frame with the account number alone, after a spinner', async ({ page, context, baseURL, server }) => {
     const release = await forwardOutsidePages(context, baseURL!, /open_chat$/);

@@ -1,13 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/display';
+import { Icon } from '@/ui/icons';
 
 /** The history without events. */
 export function EmptyRewardsList() {
   return (
     <View style={styles.block}>
-      <MaterialCommunityIcons name="gift-outline" size={64} color="#9E9E9E" />
+      <Icon font="material-community" name="gift-outline" size={64} color="#9E9E9E" />
       <Text variant="medium" style={styles.title}>
         No Rewards Yet
       </Text>

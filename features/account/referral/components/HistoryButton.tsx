@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/ui/display';
+import { Icon } from '@/ui/icons';
 
 /** The referral screen's header control to the rewards history. */
 export function HistoryButton() {
@@ -14,7 +14,7 @@ export function HistoryButton() {
       accessibilityLabel="History"
       style={styles.button}
     >
-      <Ionicons name="time-outline" size={20} />
+      <Icon name="time-outline" size={20} />
       <Text>History</Text>
     </Pressable>
   );

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, Text } from '@/ui/display';
+import { Icon } from '@/ui/icons';
 import { palette } from '@/ui/theme';
 
 import { useReferralCodeActions } from '../hooks/useReferralCodeActions';
@@ -21,10 +21,10 @@ function CodeRow({ code }: { code: string }) {
         <Text variant="semiBold" style={styles.code} selectable>
           {code}
         </Text>
-        <Ionicons name="copy-outline" size={20} accessibilityLabel="Copy" aria-label="Copy" />
+        <Icon name="copy-outline" size={20} />
       </Pressable>
       <Pressable style={styles.share} onPress={() => void onShareCode()} accessibilityRole="button" accessibilityLabel="Share">
-        <Ionicons name="share-social-outline" size={20} />
+        <Icon name="share-social-outline" size={20} />
         <Text variant="semiBold">Share</Text>
       </Pressable>
     </View>
