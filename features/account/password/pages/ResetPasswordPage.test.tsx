@@ -105,6 +105,8 @@ describe('ResetPasswordPage', () => {
     expect(storage.getBoolean(BIOMETRIC_ENABLED_KEY)).toBe(false);
     if (biometricOn) expect(showAlert).toHaveBeenCalledWith('Biometric Login disabled');
     else expect(showAlert).not.toHaveBeenCalled();
+    // The change has settled once the form is back.
+    expect(await screen.findByRole('button', { name: 'Update Password' })).toBeOnTheScreen();
   });
 
   it('sends one change for a double press', async () => {
@@ -114,6 +116,7 @@ describe('ResetPasswordPage', () => {
     update();
     update();
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+    expect(await screen.findByRole('button', { name: 'Update Password' })).toBeOnTheScreen();
     expect(api.request).toHaveBeenCalledTimes(1);
   });
 });
