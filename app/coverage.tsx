@@ -1,5 +1,3 @@
-import { CoveragePage } from '@/features/account/support/pages/CoveragePage';
+import { lazyPage } from '@/screens';
 
-export default function Page() {
-  return <CoveragePage />;
-}
+export default lazyPage('CoveragePage');

@@ -1,5 +1,3 @@
-import { LiveChatPage } from '@/features/account/support/pages/LiveChatPage';
+import { lazyPage } from '@/screens';
 
-export default function Page() {
-  return <LiveChatPage />;
-}
+export default lazyPage('LiveChatPage');

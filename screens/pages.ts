@@ -7,6 +7,11 @@
 export { AccountPage } from '@/features/account/pages/AccountPage';
 export { EditProfilePage } from '@/features/account/pages/EditProfilePage';
 export { ProfilePage } from '@/features/account/pages/ProfilePage';
+export { ResetPasswordPage } from '@/features/account/password/pages/ResetPasswordPage';
+export { ReferralHistoryPage } from '@/features/account/referral/pages/ReferralHistoryPage';
+export { ReferralScreen } from '@/features/account/referral/pages/ReferralScreen';
+export { CoveragePage } from '@/features/account/support/pages/CoveragePage';
+export { LiveChatPage } from '@/features/account/support/pages/LiveChatPage';
 export { ChangePasswordPage } from '@/features/auth/registration/pages/ChangePasswordPage';
 export { ConfirmTwoFactorPage } from '@/features/auth/registration/pages/ConfirmTwoFactorPage';
 export { OtpVerificationPage } from '@/features/auth/registration/pages/OtpVerificationPage';

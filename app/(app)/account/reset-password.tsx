@@ -1,6 +1,8 @@
 import { Stack } from 'expo-router';
 
-import { ResetPasswordPage } from '@/features/account/password/pages/ResetPasswordPage';
+import { lazyPage } from '@/screens';
+
+const ResetPasswordPage = lazyPage('ResetPasswordPage');
 
 export default function Page() {
   return (

@@ -1,6 +1,8 @@
 import { Stack } from 'expo-router';
 
-import { ReferralHistoryPage } from '@/features/account/referral/pages/ReferralHistoryPage';
+import { lazyPage } from '@/screens';
+
+const ReferralHistoryPage = lazyPage('ReferralHistoryPage');
 
 export default function Page() {
   return (
