@@ -19,6 +19,8 @@ import {
   type ConnectionLimits,
 } from './protection';
 import { ServerState } from './state';
+import { shopCartForControl } from './methods/shop';
+import { serveShopPicture } from './shopSite';
 import { serveStatic } from './static';
 import { serveWebAppHandOff, WEB_APP_HANDOFF_PATH } from './webApp';
 
@@ -330,6 +332,7 @@ export const createServer = (options: ServerOptions): RunningServer => {
     if (request.method === 'GET' && route === 'outbox') return sendJson(response, 200, controlRoom.outbox);
     if (request.method === 'GET' && route === 'events') return sendJson(response, 200, controlRoom.events);
     if (request.method === 'GET' && route === 'visits') return sendJson(response, 200, controlRoom.visits);
+    if (request.method === 'GET' && route === 'cart') return sendJson(response, 200, shopCartForControl(state, new URL(request.url ?? '/', 'http://local').searchParams.get('user') ?? ''));
     request.resume();
     sendError(response, 404, 'Unknown control route');
   };
@@ -406,6 +409,10 @@ export const createServer = (options: ServerOptions): RunningServer => {
       request.resume();
       controlRoom.recordVisit(visitOf(url, now().getTime()));
       serveOutsidePage(pathname, response, request.method === 'HEAD');
+      return;
+    }
+    if ((request.method === 'GET' || request.method === 'HEAD') && serveShopPicture(pathname, response, request.method === 'HEAD')) {
+      request.resume();
       return;
     }
     if ((request.method === 'GET' || request.method === 'HEAD') && (await serveActivationSite(url, response, state, request.method === 'HEAD'))) {

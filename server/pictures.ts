@@ -1,16 +1,16 @@
 import { crc32, deflateSync } from 'node:zlib';
 
 /** A picture being drawn: RGB pixels, row by row. */
-type Canvas = { width: number; height: number; pixels: Uint8Array };
-type Colour = readonly [number, number, number];
+export type Canvas = { width: number; height: number; pixels: Uint8Array };
+export type Colour = readonly [number, number, number];
 
-const canvas = (width: number, height: number, background: Colour): Canvas => {
+export const canvas = (width: number, height: number, background: Colour): Canvas => {
   const pixels = new Uint8Array(width * height * 3);
   for (let index = 0; index < width * height; index += 1) pixels.set(background, index * 3);
   return { width, height, pixels };
 };
 
-const fill = (picture: Canvas, inside: (x: number, y: number) => boolean, colour: Colour, box = { x0: 0, y0: 0, x1: picture.width, y1: picture.height }) => {
+export const fill = (picture: Canvas, inside: (x: number, y: number) => boolean, colour: Colour, box = { x0: 0, y0: 0, x1: picture.width, y1: picture.height }) => {
   for (let y = Math.max(0, box.y0); y < Math.min(picture.height, box.y1); y += 1) {
     for (let x = Math.max(0, box.x0); x < Math.min(picture.width, box.x1); x += 1) {
       if (inside(x, y)) picture.pixels.set(colour, (y * picture.width + x) * 3);
@@ -18,7 +18,7 @@ const fill = (picture: Canvas, inside: (x: number, y: number) => boolean, colour
   }
 };
 
-const roundRect = (picture: Canvas, x0: number, y0: number, x1: number, y1: number, radius: number, colour: Colour) =>
+export const roundRect = (picture: Canvas, x0: number, y0: number, x1: number, y1: number, radius: number, colour: Colour) =>
   fill(
     picture,
     (x, y) => {
@@ -30,7 +30,7 @@ const roundRect = (picture: Canvas, x0: number, y0: number, x1: number, y1: numb
     { x0, y0, x1, y1 },
   );
 
-const ring = (picture: Canvas, cx: number, cy: number, inner: number, outer: number, colour: Colour, upperOnly = false) =>
+export const ring = (picture: Canvas, cx: number, cy: number, inner: number, outer: number, colour: Colour, upperOnly = false) =>
   fill(
     picture,
     (x, y) => {

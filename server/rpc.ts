@@ -4,6 +4,7 @@ import { authMethods } from './methods/auth';
 import { frameMethods } from './methods/frame';
 import { linesMethods } from './methods/lines';
 import { referralMethods } from './methods/referral';
+import { shopMethods } from './methods/shop';
 import { paramsProblem } from './limits';
 import { CODES, MESSAGES, refuse, type MethodContext, type MethodTable, type RpcReply } from './reply';
 
@@ -16,6 +17,7 @@ export const methods: MethodTable = {
   ...referralMethods,
   ...accountMethods,
   ...activationMethods,
+  ...shopMethods,
 };
 
 /** Runs one call. Never throws for bad input: unknown methods and bad sessions become failure codes. */
