@@ -51,6 +51,7 @@ const settings = {
   liveChatHost: read('LIVE_CHAT_HOST'),
   liveChatLicenseId: read('LIVE_CHAT_LICENSE_ID'),
   liveChatFraming: read('LIVE_CHAT_FRAMING'),
+  cardReturnUrl: read('CARD_RETURN_URL'),
 };
 
 /** Google sign-in on iOS answers on the reversed client id as a URL scheme. */

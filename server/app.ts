@@ -7,6 +7,7 @@ import { gunzipSync } from 'node:zlib';
 import { serveActivationSite } from './activationSite';
 import { ControlRoom, parseScript, type AnalyticsEvent } from './control';
 import { MAX_METHOD_LENGTH } from './limits';
+import { ordersForControl } from './methods/orders';
 import { isOutsidePage, serveOutsidePage, visitOf } from './pages';
 import { dispatch, toWire, type MethodContext, type MethodTable, type RpcReply } from './rpc';
 import {
@@ -113,6 +114,27 @@ const sendJson = (response: ServerResponse, status: number, body: unknown, heade
 
 const sendError = (response: ServerResponse, status: number, message: string, headers: Record<string, string> = {}) =>
   sendJson(response, status, { error: { status, message } }, headers);
+
+/** The cookie that ties calls sent without a session id (the cart's shipping choice, ...) to the session. */
+export const SESSION_COOKIE = 'qm_session';
+const SESSION_COOKIE_ATTRIBUTES = 'Path=/api; HttpOnly; SameSite=Strict';
+
+export const sessionCookieOf = (request: IncomingMessage): string | undefined => {
+  const header = request.headers.cookie;
+  if (typeof header !== 'string') return undefined;
+  for (const part of header.split(';')) {
+    const [name, ...value] = part.trim().split('=');
+    if (name === SESSION_COOKIE) return value.join('=') || undefined;
+  }
+  return undefined;
+};
+
+/** Every reply to a call with a live session id names that session in the cookie. */
+const sessionCookieHeader = (params: Record<string, unknown>, state: ServerState): Record<string, string> => {
+  const id = params.session_id;
+  if (typeof id !== 'string' || !/^[A-Za-z0-9]{1,128}$/.test(id) || !state.accountOfSession(id)) return {};
+  return { 'Set-Cookie': `${SESSION_COOKIE}=${id}; ${SESSION_COOKIE_ATTRIBUTES}` };
+};
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
@@ -234,6 +256,7 @@ export const createServer = (options: ServerOptions): RunningServer => {
 
   const methodContext = (request: IncomingMessage): Omit<MethodContext, 'account' | 'sessionId'> => ({
     state,
+    cookieSessionId: sessionCookieOf(request),
     appOrigin: originFor(request),
     now,
     // Messages are only kept where the control routes can read them.
@@ -297,7 +320,7 @@ export const createServer = (options: ServerOptions): RunningServer => {
       if (script.text !== undefined) wire.result.return_text = script.text;
       if ('data' in script) wire.result.return_data = script.data;
     }
-    sendJson(response, 200, wire, cors);
+    sendJson(response, 200, wire, { ...cors, ...sessionCookieHeader(params, state) });
   };
 
   const handleControl = async (request: IncomingMessage, response: ServerResponse, route: string) => {
@@ -331,6 +354,7 @@ export const createServer = (options: ServerOptions): RunningServer => {
     if (request.method === 'GET' && route === 'calls') return sendJson(response, 200, controlRoom.calls);
     if (request.method === 'GET' && route === 'outbox') return sendJson(response, 200, controlRoom.outbox);
     if (request.method === 'GET' && route === 'events') return sendJson(response, 200, controlRoom.events);
+    if (request.method === 'GET' && route === 'orders') return sendJson(response, 200, ordersForControl(state));
     if (request.method === 'GET' && route === 'visits') return sendJson(response, 200, controlRoom.visits);
     if (request.method === 'GET' && route === 'cart') return sendJson(response, 200, shopCartForControl(state, new URL(request.url ?? '/', 'http://local').searchParams.get('user') ?? ''));
     request.resume();

@@ -40,6 +40,8 @@ export type MethodContext = {
   /** The account of the call's `session_id`; set for session methods only. */
   account?: Account;
   sessionId?: string;
+  /** The session named by the call's session cookie, for methods sent without a session id. */
+  cookieSessionId?: string;
   /** Records a message the server "sent". */
   send: (message: Omit<OutboxMessage, 'at'>) => void;
   /** Origin of the web app, for links the server e-mails, e.g. "http://127.0.0.1:8080". */

@@ -3,6 +3,7 @@ import { activationMethods } from './methods/activation';
 import { authMethods } from './methods/auth';
 import { frameMethods } from './methods/frame';
 import { linesMethods } from './methods/lines';
+import { orderMethods } from './methods/orders';
 import { referralMethods } from './methods/referral';
 import { shopMethods } from './methods/shop';
 import { paramsProblem } from './limits';
@@ -18,6 +19,7 @@ export const methods: MethodTable = {
   ...accountMethods,
   ...activationMethods,
   ...shopMethods,
+  ...orderMethods,
 };
 
 /** Runs one call. Never throws for bad input: unknown methods and bad sessions become failure codes. */

@@ -42,6 +42,8 @@ export type BuildSettings = {
   liveChatLicenseId?: string;
   /** "refused" when the chat host does not let other sites frame it: the browser build opens it outside then. */
   liveChatFraming?: string;
+  /** Where the card processor's authentication page sends the customer back: the app's scheme, no path or query. */
+  cardReturnUrl?: string;
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as { env?: EnvRecord; settings?: BuildSettings };

@@ -76,9 +76,29 @@ describe('redirectSystemPath', () => {
     const target = redirectSystemPath({
       path: link(`deep_link_value=set-password&hash=${encodeURIComponent(hash)}`),
     });
-    const received = new URLSearchParams(target.slice(target.indexOf('?') + 1));
+    const received = new URLSearchParams(target!.slice(target!.indexOf('?') + 1));
     expect([...received.keys()]).toEqual(['hash']);
     expect(received.get('hash')).toBe(hash);
+  });
+});
+
+describe('the card processor\'s return address', () => {
+  const RETURN = 'quillmere://payment-return';
+  beforeEach(() => {
+    buildSettings.cardReturnUrl = RETURN;
+  });
+  afterEach(() => {
+    buildSettings.cardReturnUrl = undefined;
+  });
+
+  it.each([
+    ['while the app runs, it opens no route', RETURN, false, null],
+    ['with a trailing slash', `${RETURN}/`, false, null],
+    ['when it starts the app, the start screen', RETURN, true, '/'],
+    ['another host of the scheme goes on as before', 'quillmere://payment-returns', false, 'quillmere://payment-returns'],
+    ['a path under it goes on as before', `${RETURN}/shop/cart`, false, `${RETURN}/shop/cart`],
+  ])('%s', (_case, path, initial, expected) => {
+    expect(redirectSystemPath({ path, initial })).toBe(expected);
   });
 });
 

@@ -94,12 +94,27 @@ export const parseParams = (query?: DeepLinkQuery | null): string => {
   return isLinkableRoute(target) ? `/${target}` : '/';
 };
 
+/** The address the card processor's authentication page returns to (a setting of the build). */
+export const isCardReturnAddress = (path: string): boolean => {
+  const returnUrl = buildSettings.cardReturnUrl;
+  if (!returnUrl) return false;
+  try {
+    const expected = parseAddress(returnUrl);
+    const given = parseAddress(path);
+    return given.scheme === expected.scheme && given.host === expected.host && (given.path === '' || given.path === '/');
+  } catch {
+    return false;
+  }
+};
+
 /**
  * The router's hook for incoming system addresses: attribution links become in-app paths, every
  * other address goes on unchanged, and an address that cannot be read opens "/unexpected-error".
  */
-export const redirectSystemPath = ({ path }: { path: string; initial?: boolean }): string => {
+export const redirectSystemPath = ({ path, initial }: { path: string; initial?: boolean }): string | null => {
   try {
+    // The card processor's way back from a bank page: the payment screen is still open beneath it.
+    if (isCardReturnAddress(path)) return initial ? '/' : null;
     // Already an in-app path (the router's own addresses): nothing to rewrite.
     if (path.startsWith('/') && !path.startsWith('//') && !hasBlankOrControl(path)) return path;
     const address = parseAddress(path);

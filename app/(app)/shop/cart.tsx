@@ -1,0 +1,5 @@
+import { CartPage } from '@/features/shop/pages/CartPage';
+
+export default function Page() {
+  return <CartPage />;
+}

@@ -1,0 +1,5 @@
+import { CheckoutPage } from '@/features/shop/pages/CheckoutPage';
+
+export default function Page() {
+  return <CheckoutPage />;
+}

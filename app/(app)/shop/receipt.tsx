@@ -1,0 +1,5 @@
+import { ReceiptPage } from '@/features/shop/receipt';
+
+export default function Page() {
+  return <ReceiptPage />;
+}

@@ -1,0 +1,46 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
+
+import { showErrorMessage } from '@/ui/notices';
+
+import { getCartQueryOptions, useChangeShippingMethodMutation } from '../api/cart';
+import { EMPTY_CART, type ShippingMethodOption } from '../helpers/cart';
+
+/** The refused-cart notice of the shop. */
+export const CART_REFUSED = { message: 'An error occured!', description: 'Failed to checkout, try again' } as const;
+
+/** The cart screen's data and its one change, the shipping method. */
+export function useCart() {
+  const query = useQuery(getCartQueryOptions());
+  const { mutateAsync, isPending } = useChangeShippingMethodMutation();
+  const [shippingMethodId, setShippingMethodId] = useState<ShippingMethodOption['id'] | undefined>(undefined);
+  const running = useRef(false);
+
+  const updateShippingMethod = useCallback(
+    async (type: ShippingMethodOption['id']) => {
+      if (running.current) return;
+      running.current = true;
+      try {
+        const result = await mutateAsync({ type });
+        if (result.code === 1) setShippingMethodId(type);
+        else showErrorMessage(CART_REFUSED);
+      } catch {
+        // The cache's failure handler has told the user; the selection stays.
+      } finally {
+        running.current = false;
+      }
+    },
+    [mutateAsync],
+  );
+
+  return {
+    isLoading: query.isLoading,
+    isError: query.isError,
+    error: query.error,
+    refetch: query.refetch,
+    isPending,
+    data: query.data ?? EMPTY_CART,
+    shippingMethodId,
+    updateShippingMethod,
+  };
+}
