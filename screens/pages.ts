@@ -25,4 +25,7 @@ export { SimActivationCompletePage } from '@/features/lines/pages/SimActivationC
 export { SimActivationDetailsPage } from '@/features/lines/pages/SimActivationDetailsPage';
 export { SimPlanPreload } from '@/features/lines/pages/SimPlanPreload';
 export { SimValidationPage } from '@/features/lines/pages/SimValidationPage';
+export { CartPage } from '@/features/shop/pages/CartPage';
+export { CheckoutPage } from '@/features/shop/pages/CheckoutPage';
+export { ReceiptPage } from '@/features/shop/receipt';
 export { SheetProvider } from './SheetProvider';

@@ -1,5 +1,4 @@
-import { CartPage } from '@/features/shop/pages/CartPage';
+import { lazyPage } from '@/screens';
 
-export default function Page() {
-  return <CartPage />;
-}
+/** The session's cart. */
+export default lazyPage('CartPage');

@@ -1,5 +1,4 @@
-import { CheckoutPage } from '@/features/shop/pages/CheckoutPage';
+import { lazyPage } from '@/screens';
 
-export default function Page() {
-  return <CheckoutPage />;
-}
+/** The last step of a shop order. */
+export default lazyPage('CheckoutPage');

@@ -1,5 +1,4 @@
-import { ReceiptPage } from '@/features/shop/receipt';
+import { lazyPage } from '@/screens';
 
-export default function Page() {
-  return <ReceiptPage />;
-}
+/** The receipt of a paid order, opened from its link. */
+export default lazyPage('ReceiptPage');
