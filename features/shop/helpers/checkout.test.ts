@@ -108,9 +108,10 @@ const run = async (script: Script) => {
     confirmPaymentIntent: reply(script.confirm),
     getPaymentDetails: reply(script.details),
     returnUrl: 'quillmere://payment-return',
+    onAuthentication: jest.fn(),
   };
   const outcome = await runPaymentSequence(deps as unknown as PaymentSequenceDeps, { vapi_hash: script.vapiHash ?? 'hash', securityNumber: '123456' }, values);
-  const called = (Object.keys(deps) as (keyof typeof deps)[]).filter((name) => name !== 'returnUrl' && (deps[name] as jest.Mock).mock.calls.length > 0);
+  const called = (Object.keys(deps) as (keyof typeof deps)[]).filter((name) => name !== 'returnUrl' && name !== 'onAuthentication' && (deps[name] as jest.Mock).mock.calls.length > 0);
   return { outcome, called, deps };
 };
 
@@ -153,6 +154,8 @@ describe('the payment sequence', () => {
     const { deps } = await run({ intent: authIntent, action: { status: 'RequiresConfirmation' }, confirm: ok(), details: ok() });
     expect(deps.createPaymentIntent).toHaveBeenCalledWith({ hash: 'hash', security_code: '123456', payment_method_id: 'pm_1' });
     expect(deps.handleNextAction).toHaveBeenCalledWith(SECRET, 'quillmere://payment-return');
+    // The busy layer makes way for the bank's page only while it shows.
+    expect(deps.onAuthentication.mock.calls).toEqual([[true], [false]]);
     const confirm = { hash: 'hash', security_code: '123456', payment_intent_id: 'pi_123' };
     expect(deps.confirmPaymentIntent).toHaveBeenCalledWith(confirm);
     expect(deps.getPaymentDetails).toHaveBeenCalledWith(confirm);

@@ -122,6 +122,8 @@ export type PaymentSequenceDeps = {
   confirmPaymentIntent: (request: PaymentStepRequest & { payment_intent_id: string }) => Promise<RpcResult>;
   getPaymentDetails: (request: PaymentStepRequest & { payment_intent_id: string }) => Promise<RpcResult>;
   returnUrl: string;
+  /** Told when the bank's authentication starts and ends: it draws over the screen's busy layer. */
+  onAuthentication?: (running: boolean) => void;
 };
 
 /** How a payment ended: the alert to show, and whether the order is paid. */
@@ -164,7 +166,8 @@ export const runPaymentSequence = async (
     if (clientSecret && !intent.requires_action) return success;
     if (!clientSecret) return failure(PAYMENT_TEXTS.error);
 
-    const action = await deps.handleNextAction(clientSecret, deps.returnUrl);
+    deps.onAuthentication?.(true);
+    const action = await deps.handleNextAction(clientSecret, deps.returnUrl).finally(() => deps.onAuthentication?.(false));
     if (action.error) return failure(`${PAYMENT_TEXTS.sdkError}${action.error.code}`, action.error.message);
     const intentId = intentIdOf(clientSecret);
     if (action.status !== REQUIRES_CONFIRMATION || !intentId) return failure(PAYMENT_TEXTS.error);

@@ -30,6 +30,7 @@ export function useCheckout(user: CheckoutUserParams) {
   const detail = query.data;
   const [isPending, setPending] = useState(false);
   const [isPaid, setPaid] = useState(false);
+  const [isAuthenticating, setAuthenticating] = useState(false);
   const [sdkReadyKey, setSdkReadyKey] = useState<string | null>(null);
   const running = useRef(false);
   const mounted = useRef(true);
@@ -73,6 +74,7 @@ export function useCheckout(user: CheckoutUserParams) {
           confirmPaymentIntent: confirmIntent as typeof confirmPaymentIntent,
           getPaymentDetails: paymentDetails as typeof getPaymentDetails,
           returnUrl: buildSettings.cardReturnUrl ?? '',
+          onAuthentication: (running) => mounted.current && setAuthenticating(running),
         },
         detail,
         values,
@@ -93,6 +95,7 @@ export function useCheckout(user: CheckoutUserParams) {
     error: query.error,
     refetch: query.refetch,
     isPending,
+    isAuthenticating,
     isPaid,
     isCardServiceReady: !!key && sdkReadyKey === key,
     data: detail,

@@ -12,7 +12,7 @@ import { orderCompletedEvent, REPORTED_ORDERS_KEY, withReported, type ReceiptRou
 const param = (value: string | string[] | undefined) => (typeof value === 'string' ? value : '');
 
 /** Reports a completed order once per transaction, across visits of its link. */
-const reportOrderCompleted = async (event: NonNullable<ReturnType<typeof orderCompletedEvent>>) => {
+export const reportOrderCompleted = async (event: NonNullable<ReturnType<typeof orderCompletedEvent>>) => {
   const reported = getItem<string[]>(REPORTED_ORDERS_KEY) ?? [];
   if (Array.isArray(reported) && reported.includes(event.transaction_id)) return;
   await setItem(REPORTED_ORDERS_KEY, withReported(Array.isArray(reported) ? reported : [], event.transaction_id));

@@ -16,7 +16,7 @@ import { readCheckoutCustomer } from '../stores/checkoutCustomer';
 export function CheckoutPage() {
   // The cart hands the customer over in memory; the route carries none of it.
   const [user] = useState(readCheckoutCustomer);
-  const { isLoading, isError, error, refetch, isPending, isPaid, data, onCheckout } = useCheckout(user);
+  const { isLoading, isError, error, refetch, isPending, isAuthenticating, isPaid, data, onCheckout } = useCheckout(user);
   const header = <RouterStack.Screen options={{ title: 'Checkout', headerBackTitle: 'Back' }} />;
 
   if (isLoading) return (<>{header}<LoadingView /></>);
@@ -68,7 +68,8 @@ export function CheckoutPage() {
         </View>
         <CheckoutForm initialValues={data.user} onSubmit={onCheckout} disabled={isPending || isPaid} />
       </Screen>
-      <SpinnerOverlay visible={isPending} />
+      {/* The bank's authentication draws its own page over the screen while the payment waits. */}
+      <SpinnerOverlay visible={isPending && !isAuthenticating} />
     </>
   );
 }
