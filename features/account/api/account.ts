@@ -47,8 +47,14 @@ export const deleteAccount = (): Promise<RpcResult> =>
 export const getEditProfileQueryOptions = () =>
   queryOptions({ queryKey: editProfileQueryKey, queryFn: () => getEditProfile(), select: toEditProfileData });
 
+/** Coming back to the app (from the web app's card pages) does not reload the list: the next opening does. */
 export const getManagePaymentQueryOptions = () =>
-  queryOptions({ queryKey: managePaymentQueryKey, queryFn: () => managePayment(), select: formatManagePayment });
+  queryOptions({
+    queryKey: managePaymentQueryKey,
+    queryFn: () => managePayment(),
+    select: formatManagePayment,
+    refetchOnWindowFocus: false,
+  });
 
 export const getPaymentHistoryQueryOptions = () =>
   queryOptions({

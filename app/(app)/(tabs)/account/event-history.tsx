@@ -1,0 +1,5 @@
+import { EventHistory } from '@/features/account/pages/EventHistory';
+
+export default function Page() {
+  return <EventHistory />;
+}

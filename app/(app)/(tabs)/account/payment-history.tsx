@@ -1,0 +1,5 @@
+import { PaymentHistoryPage } from '@/features/account/pages/PaymentHistoryPage';
+
+export default function Page() {
+  return <PaymentHistoryPage />;
+}

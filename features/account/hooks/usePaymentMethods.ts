@@ -1,0 +1,43 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useRef } from 'react';
+
+import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
+
+import { getManagePaymentQueryOptions, OK, useUpdatePaymentCardMutation } from '../api/account';
+import type { PaymentCardAction } from '../api/types';
+
+/** The notice of each change, accepted or refused; the server's message is not shown. */
+export const CARD_NOTICES: Record<PaymentCardAction, { done: string; failed: string }> = {
+  remove: { done: 'Payment method removed successfully', failed: 'An error occured while removing card' },
+  primary: { done: 'Primary payment method updated!', failed: 'An error occured while updating primary card' },
+};
+
+/** The card list and its two changes; one change runs at a time. */
+export const usePaymentMethods = () => {
+  const { isLoading, isRefetching, data, isError, error, refetch } = useQuery(getManagePaymentQueryOptions());
+  const { mutateAsync, isPending } = useUpdatePaymentCardMutation();
+  const running = useRef(false);
+
+  const change = useCallback(
+    async (refId: string, action: PaymentCardAction) => {
+      if (running.current) return;
+      running.current = true;
+      try {
+        // An accepted change resolves only once the reloaded list is in.
+        const result = await mutateAsync({ refId, action });
+        if (result.code === OK) showSuccessMessage({ message: CARD_NOTICES[action].done });
+        else showErrorMessage({ message: CARD_NOTICES[action].failed });
+      } catch {
+        // A transport failure: the cache's global notice says so; the list stays.
+      } finally {
+        running.current = false;
+      }
+    },
+    [mutateAsync],
+  );
+
+  const removeCard = useCallback((refId: string) => change(refId, 'remove'), [change]);
+  const makeCardPrimary = useCallback((refId: string) => change(refId, 'primary'), [change]);
+
+  return { isLoading, isRefetching, isPending, data, isError, error, refetch, removeCard, makeCardPrimary };
+};
