@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 
 import { browserStorageDump, expect, methodsOf, signIn, test } from './fixtures';
@@ -178,5 +178,190 @@ test.describe('profile', () => {
     await expect(page).toHaveURL(/\/account\/edit-profile$/);
     await expect(page.getByLabel('Address', { exact: true })).toHaveValue('200 Second Street');
     await expect(page.getByRole('button', { name: 'Update Profile' })).toBeEnabled();
+  });
+});
+
+/** Reads the card list the way the app does, from a session of its own. */
+const cardsOf = async (request: APIRequestContext, username: string) => {
+  const rpc = async (method: string, params: Record<string, unknown>) => {
+    const reply = await request.post('/api/', {
+      headers: { 'X-apikey': process.env.SERVER_API_KEY ?? '', 'Content-Type': 'application/json' },
+      data: { method, params, id: '0.21232100 1573225755', jsonrpc: 'JSON-RPC-1.0' },
+    });
+    return ((await reply.json()) as { result: { return_data: any } }).result.return_data;
+  };
+  const { session_id } = await rpc('login', { username, password: PASSWORD });
+  return (await rpc('managePayment', { session_id })) as {
+    getGlobalPrimaryPayment: { card_display: string; hash: string }[];
+    newHash: string;
+  };
+};
+
+/** The web app's address of the build answers from this server's stand-in page. */
+const answerWebApp = async (context: BrowserContext, baseURL: string) => {
+  const webApp = new URL(process.env.WEB_APP_URL!);
+  await context.route(
+    (url) => url.origin === webApp.origin && url.pathname.startsWith(webApp.pathname),
+    async (route) => {
+      const asked = new URL(route.request().url());
+      const response = await route.fetch({ url: `${baseURL}${asked.pathname}${asked.search}` });
+      await route.fulfill({ response });
+    },
+  );
+};
+
+const openPaymentMethods = async (page: Page, username = 'demo') => {
+  await openAccount(page, username);
+  await page.getByRole('button', { name: 'Payment Method', exact: true }).click();
+  await expect(page).toHaveURL(/\/account\/payment-methods$/);
+};
+
+test.describe('payment methods', () => {
+  test('make a card primary, remove one ("No", then "Yes"), then the last: the no-card view', async ({ page, server }) => {
+    await openPaymentMethods(page);
+    await expect(page.getByText('Payment Details')).toBeVisible();
+    await page.getByRole('button', { name: 'Mastercard **** 5454' }).click();
+    await page.getByRole('button', { name: 'Make Primary' }).click();
+    await expect(page.getByText('Primary payment method updated!')).toBeVisible();
+    const primary = (await server.calls()).find((call) => call.method === 'updateUserPaySelect');
+    expect(primary?.params.inputArray).toEqual({ refId: '7002', action: 'primary' });
+
+    await page.getByRole('button', { name: 'Visa **** 4242' }).click();
+    await page.getByRole('button', { name: 'Remove' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByText('Are your sure?')).toBeVisible();
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toHaveCount(0);
+    await page.getByRole('button', { name: 'Remove' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Payment method removed successfully')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Visa **** 4242' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Mastercard **** 5454' }).click();
+    await page.getByRole('button', { name: 'Remove' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Setup An Account-Wide Payment Method')).toBeVisible();
+  });
+
+  test('the "update" and add-card hand-offs carry the card’s hash, the user and the session', async ({ page, context, request, baseURL, server }) => {
+    const { getGlobalPrimaryPayment: cards, newHash } = await cardsOf(request, 'demo');
+    await answerWebApp(context, baseURL!);
+    await openPaymentMethods(page);
+    await expect(page.getByText('Payment Details')).toBeVisible();
+    const session = [...(await server.calls())].reverse().find((call) => call.method === 'managePayment')!.params.session_id;
+
+    const expectHandOff = async (tab: Page, cardHash: string) => {
+      await tab.waitForLoadState();
+      const address = new URL(tab.url());
+      expect(address.pathname.endsWith('/api-access')).toBe(true);
+      expect(address.searchParams.get('username')).toBe('demo');
+      expect(address.searchParams.get('hash')).toBe(session);
+      expect(address.searchParams.get('starturl')).toBe(`/refill/setup-global?hash=${cardHash}`);
+      await expect(tab.getByRole('heading', { name: 'Payment card set-up' })).toBeVisible();
+      await expect(tab.getByText(`Card reference: ${cardHash}`)).toBeVisible();
+      await expect(tab.getByText('Signed in as demo')).toBeVisible();
+      await tab.close();
+    };
+
+    await page.getByRole('button', { name: 'Mastercard **** 5454' }).click();
+    const [updateTab] = await Promise.all([context.waitForEvent('page'), page.getByRole('link', { name: 'update' }).click()]);
+    await expectHandOff(updateTab, cards[1].hash);
+    const [addTab] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Add Payment Method' }).click()]);
+    await expectHandOff(addTab, newHash);
+  });
+
+  test('an account at its card limit has no "Add Payment Method"', async ({ page }) => {
+    await openPaymentMethods(page, 'family');
+    await expect(page.getByRole('button', { name: 'Visa **** 1111' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add Payment Method' })).toHaveCount(0);
+  });
+
+  test('an account without cards sees the set-up view with its button', async ({ page }) => {
+    await openPaymentMethods(page, 'nolines');
+    await expect(page.getByText('Setup An Account-Wide Payment Method')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add Payment Method' })).toBeVisible();
+  });
+});
+
+test.describe('histories', () => {
+  test('show the seeded entries', async ({ page }) => {
+    await openAccount(page);
+    await page.getByRole('button', { name: 'Payment History', exact: true }).click();
+    await expect(page).toHaveURL(/\/account\/payment-history$/);
+    await expect(page.getByText('March 5th 2024, 3:07 pm')).toBeVisible();
+    await page.getByRole('button', { name: 'INV-100187' }).click();
+    await expect(page.getByText('1Z999AA10123456784')).toBeVisible();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Event History', exact: true }).click();
+    await expect(page).toHaveURL(/\/account\/event-history$/);
+    await page.getByRole('button', { name: 'Plan Renewal' }).click();
+    await expect(page.getByText('Plan renewed for 30 days')).toBeVisible();
+    await expect(page.getByText('plan renewal', { exact: true })).toBeVisible();
+  });
+
+  test('an account without history shows empty lists', async ({ page, server }) => {
+    await openAccount(page, 'nolines');
+    await page.getByRole('button', { name: 'Payment History', exact: true }).click();
+    await expect.poll(async () => methodsOf(await server.calls())).toContain('getPaymentHistory');
+    await expect(page.getByLabel('Loading')).toHaveCount(0);
+    await expect(page.getByText('An error occured!')).toHaveCount(0);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Event History', exact: true }).click();
+    await expect.poll(async () => methodsOf(await server.calls())).toContain('getEventHistory');
+    await expect(page.getByLabel('Loading')).toHaveCount(0);
+    await expect(page.getByText('An error occured!')).toHaveCount(0);
+  });
+});
+
+test.describe('every row', () => {
+  test('opens its screen', async ({ page }) => {
+    await openAccount(page);
+    for (const [name, path] of [
+      ['Profile', '/account/profile'],
+      ['Payment Method', '/account/payment-methods'],
+      ['Change Password', '/account/reset-password'],
+      ['Payment History', '/account/payment-history'],
+      ['Event History', '/account/event-history'],
+      ['Live Chat', '/live-chat'],
+      ['Coverage', '/coverage'],
+      ['Refer a Friend', '/account/referral'],
+    ]) {
+      await page.getByRole('button', { name, exact: true }).click();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await page.goBack();
+      await expect(page).toHaveURL(/\/account$/);
+    }
+  });
+});
+
+test.describe('delete account', () => {
+  test('ticked and deleted: sign-in again; another user sees none of it; the deleted name is refused', async ({ page, server }) => {
+    await openAccount(page);
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    await expect(page).toHaveURL(/\/account\/delete-account$/);
+    const button = page.getByRole('button', { name: 'Delete Account' });
+    await expect(button).toBeDisabled();
+    await page.getByRole('checkbox', { name: 'I understand the consequences of deleting my account.' }).click();
+    await expect(button).toBeEnabled();
+    await button.click();
+    await expect(page).toHaveURL(/\/login/);
+    // The remembered sign-in of the deleted account is gone too.
+    await expect(page.getByLabel('Username', { exact: true })).toHaveValue('');
+    const methods = methodsOf(await server.calls());
+    expect(methods).toContain('deleteUser');
+    expect(methods).not.toContain('logout');
+
+    await signIn(page, 'family', PASSWORD);
+    await accountTab(page).click();
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await expect(page.getByText('Frank', { exact: true })).toBeVisible();
+    await expect(page.getByText('Dana', { exact: true })).toHaveCount(0);
+
+    await page.goto('/login');
+    await page.getByLabel('Username', { exact: true }).fill('demo');
+    await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Invalid username or password' })).toBeVisible();
   });
 });

@@ -1,5 +1,6 @@
-import { Stack } from 'expo-router';
+import { Redirect, Stack } from 'expo-router';
 
+import { useAuth } from '@/core/stores';
 import { SheetHost } from '@/screens';
 import { renderHeaderBackground } from '@/ui/navigation';
 import { fontFamily } from '@/ui/theme';
@@ -7,6 +8,11 @@ import { fontFamily } from '@/ui/theme';
 const headerTitleStyle = { fontFamily: fontFamily, fontWeight: '600' as const, fontSize: 18 };
 
 export default function AppLayout() {
+  const status = useAuth.use.status();
+  // Every screen of the signed-in stack needs a session: a screen above the tabs (one opened by a
+  // link, or the one that ended the session) leads to sign-in as the tabs do.
+  if (status === 'signedOut' || status === 'idle') return <Redirect href="/login" />;
+
   // The signed-in screens' sheets open over their headers and the tab bar, as on phones.
   return (
     <SheetHost>

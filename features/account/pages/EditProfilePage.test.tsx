@@ -27,6 +27,13 @@ const openForm = async (replies: Parameters<typeof fakeServer>[0]) => {
   return { server, ...rendered };
 };
 
+// The cache tells its screens about a settled call on a timer; let that land inside the test.
+afterEach(async () => {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+});
+
 describe('EditProfilePage', () => {
   it('fills the form from the loaded user, the primary line and the state by their labels', async () => {
     await openForm({ editProfile: editProfile(demoUser({ state: 'VA' })) });

@@ -23,6 +23,13 @@ const profile = {
 
 beforeEach(() => jest.clearAllMocks());
 
+// The cache tells its screens about a settled call on a timer; let that land inside the test.
+afterEach(async () => {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+});
+
 describe('ProfilePage', () => {
   it('shows the three cards and loads the edit data ahead once per opening, the profile once per two minutes', async () => {
     const server = fakeServer({ viewProfile: reply(profile), editProfile: reply({ user: {}, lines: [] }) });

@@ -1,13 +1,8 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
-import { resetAnalytics } from '@/core/services/analytics';
-import { quietly } from '@/core/services/analytics.facade';
-import { setCrashReportUser } from '@/core/services/crashReports';
-import { googleSignOut } from '@/core/services/socialSignIn';
-import { useAuth, useAuthActions, useUserActions } from '@/core/stores';
-import { clearPendingSignUps } from '@/features/auth/registration/pendingSignUps';
 import { useLogoutMutation } from '@/features/auth/api/mutations';
+
+import { useLocalSignOut } from './useLocalSignOut';
 
 /**
  * Ends the session on the server, then on the phone. Any resolved reply signs out locally;
@@ -16,10 +11,7 @@ import { useLogoutMutation } from '@/features/auth/api/mutations';
  * cannot start a second logout.
  */
 export const useLogout = () => {
-  const queryClient = useQueryClient();
-  const sso = useAuth((state) => state.sso);
-  const { signOut } = useAuthActions();
-  const { reset } = useUserActions();
+  const signOutLocally = useLocalSignOut();
   const { mutateAsync, reset: forgetMutation } = useLogoutMutation();
   const [isLoading, setLoading] = useState(false);
   const running = useRef(false);
@@ -38,26 +30,10 @@ export const useLogout = () => {
       // Settled: the call and its parameters leave the cache.
       forgetMutation();
     }
-    reset();
-    if (sso === 'google') {
-      try {
-        await googleSignOut();
-      } catch {
-        // The phone's session ends all the same.
-      }
-    }
-    signOut();
-    queryClient.clear();
-    // A screen still mounted while Google signed out may have chosen a line from the cache
-    // again; no selection of this account may survive into the next sign-in.
-    reset();
-    // A sign-up left half-way (with its password or tokens) never outlives the session.
-    clearPendingSignUps();
-    quietly(() => setCrashReportUser(null));
-    quietly(resetAnalytics);
+    await signOutLocally();
     running.current = false;
     setLoading(false);
-  }, [forgetMutation, mutateAsync, queryClient, reset, signOut, sso]);
+  }, [forgetMutation, mutateAsync, signOutLocally]);
 
   return { onLogout, isLoading };
 };
