@@ -17,7 +17,10 @@ export type EditProfileFormProps = {
 /** The profile's editable fields, filled from the edit-profile data. */
 export function EditProfileForm({ onSubmit, isSubmitting }: EditProfileFormProps) {
   const router = useRouter();
-  const { isLoading, isError, error, retry, control, formMessage, lineOptions, submit } = useEditProfileForm(onSubmit);
+  const { isLoading, isError, error, retry, control, formMessage, lineOptions, submit, isBusy } = useEditProfileForm(
+    onSubmit,
+    isSubmitting,
+  );
 
   if (isLoading) return <LoadingView />;
   if (isError) return <ErrorView error={error} onRetry={retry} />;
@@ -52,8 +55,8 @@ export function EditProfileForm({ onSubmit, isSubmitting }: EditProfileFormProps
         </Button>
         <Button
           onPress={() => void submit()}
-          loading={isSubmitting}
-          disabled={isSubmitting}
+          loading={isBusy}
+          disabled={isBusy}
           style={styles.button}
           accessibilityLabel="Update Profile"
         >

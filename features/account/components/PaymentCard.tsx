@@ -1,9 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { Button, Text } from '@/ui';
+import { Icon } from '@/ui/icons';
 import { palette } from '@/ui/theme';
 
 import type { PaymentMethodRecord } from '../api/types';
@@ -38,7 +37,7 @@ export function PaymentCard({ card, expanded, onToggle, onRemove, onMakePrimary 
               </Text>
             </View>
           ) : null}
-          <Ionicons name={isExpanded ? 'chevron-up' : 'chevron-down'} size={20} color={palette.black} />
+          <Icon name={isExpanded ? 'chevron-up' : 'chevron-down'} size={20} color={palette.black} />
         </View>
       )}
     >
@@ -53,7 +52,7 @@ export function PaymentCard({ card, expanded, onToggle, onRemove, onMakePrimary 
             <Text>{expiry}</Text>
           </View>
           <Pressable accessibilityRole="link" accessibilityLabel="update" onPress={() => openCardSetup(card.hash)} style={styles.update}>
-            <Feather name="edit" size={14} color={palette.black} />
+            <Icon font="feather" name="edit" size={14} color={palette.black} />
             <Text style={styles.underline}>update</Text>
           </Pressable>
         </View>

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
 
@@ -13,12 +13,8 @@ import { toProfileUpdate, type EditProfileValues } from '../schemas/editProfile'
 export const useEditProfile = () => {
   const router = useRouter();
   const { mutateAsync, isPending } = useSaveProfileMutation();
-  const running = useRef(false);
-
   const onSubmit = useCallback(
     async (values: EditProfileValues) => {
-      if (running.current) return;
-      running.current = true;
       try {
         const result = await mutateAsync(toProfileUpdate(values));
         if (result.code === OK) {
@@ -29,8 +25,6 @@ export const useEditProfile = () => {
         }
       } catch {
         // A transport failure: the cache's global notice says so; the form stays as typed.
-      } finally {
-        running.current = false;
       }
     },
     [mutateAsync, router],

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 
-import type { SelectOption } from '@/ui';
+import { useSubmitGuard, type SelectOption } from '@/ui';
 
 import { getEditProfileQueryOptions } from '../api/account';
 import { editProfileSchema, type EditProfileValues } from '../schemas/editProfile';
@@ -17,7 +17,7 @@ export const contentKey = (value: Record<string, unknown>): string =>
  * when a later load brings a user whose content differs (a reload of the same values keeps what
  * was typed).
  */
-export const useEditProfileForm = (onSubmit: (values: EditProfileValues) => unknown) => {
+export const useEditProfileForm = (onSubmit: (values: EditProfileValues) => unknown, isSubmitting: boolean) => {
   const query = useQuery(getEditProfileQueryOptions());
   const form = useForm<EditProfileValues>({ resolver: zodResolver(editProfileSchema), mode: 'onSubmit', reValidateMode: 'onChange' });
   const { reset } = form;
@@ -37,6 +37,12 @@ export const useEditProfileForm = (onSubmit: (values: EditProfileValues) => unkn
     [query.data?.lines],
   );
 
+  // The form's one in-flight guard: a second press while the save runs sends nothing.
+  const { run: submit, isRunning } = useSubmitGuard(
+    form.handleSubmit((values) => onSubmit(values)),
+    { busy: isSubmitting },
+  );
+
   return {
     isLoading: query.isLoading,
     isError: query.isError,
@@ -45,6 +51,7 @@ export const useEditProfileForm = (onSubmit: (values: EditProfileValues) => unkn
     control: form.control,
     formMessage: form.formState.errors.country?.message,
     lineOptions,
-    submit: form.handleSubmit((values) => onSubmit(values)),
+    submit,
+    isBusy: isSubmitting || isRunning,
   };
 };

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, Text } from '@/ui';
+import { Icon } from '@/ui/icons';
 import { palette } from '@/ui/theme';
 
 import { useDeleteAccount } from '../hooks/useDeleteAccount';
@@ -15,7 +15,7 @@ export function DeleteAccountPage() {
   const { confirmed, toggleConfirmed, busy, canDelete, handleDeleteAccount } = useDeleteAccount();
   return (
     <View style={styles.screen}>
-      <Ionicons name="warning-outline" size={72} color={WARNING_RED} />
+      <Icon name="warning-outline" size={72} color={WARNING_RED} />
       <Text variant="bold" accessibilityRole="header" style={styles.heading}>
         Delete Account
       </Text>
@@ -31,7 +31,7 @@ export function DeleteAccountPage() {
           onPress={toggleConfirmed}
           style={[styles.box, confirmed && styles.boxTicked]}
         >
-          {confirmed ? <Ionicons name="checkmark" size={18} color={palette.white} /> : null}
+          {confirmed ? <Icon name="checkmark" size={18} color={palette.white} /> : null}
         </Pressable>
         <Text style={styles.label}>{CONFIRMATION}</Text>
       </View>

@@ -31,6 +31,12 @@ const cards = (list = [visa, master], extra: Record<string, unknown> = {}) =>
 
 const handOff = (hash: string) =>
   `https://web.example.test/api-access?username=demo&hash=sess-1&starturl=/refill/setup-global?hash=${hash}`;
+/** Runs `work` inside act and lets the cache's timer-driven reports land there too. */
+const settle = (work: () => unknown = () => undefined) =>
+  act(async () => {
+    await work();
+    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 const open = (display: string) => fireEvent.press(screen.getByRole('button', { name: display }));
 const alertButton = (text: string) => {
   const [, , buttons] = showAlert.mock.calls.at(-1) as [string, string, { text: string; onPress?: () => void }[]];
@@ -127,13 +133,13 @@ describe('PaymentMethodsPage', () => {
       expect.objectContaining({ text: 'No' }),
     ]);
     expect(server.count('updateUserPaySelect')).toBe(0);
-    await act(async () => alertButton('Yes').onPress!());
+    await settle(() => alertButton('Yes').onPress!());
     expect(server.calls.find((call) => call.method === 'updateUserPaySelect')!.params).toEqual({
       inputArray: { refId: '7002', action: 'remove' },
     });
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
     expect(showSuccessMessage).not.toHaveBeenCalled();
-    await act(async () => reload.answer(cards([visa])));
+    await settle(() => reload.answer(cards([visa])));
     await waitFor(() => expect(showSuccessMessage).toHaveBeenCalledWith({ message: 'Payment method removed successfully' }));
     expect(screen.queryByText('Mastercard **** 5454')).toBeNull();
   });
@@ -161,7 +167,7 @@ describe('PaymentMethodsPage', () => {
     await screen.findByText('Payment Details');
     open('Visa **** 4242');
     fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
-    await act(async () => alertButton('Yes').onPress!());
+    await settle(() => alertButton('Yes').onPress!());
     expect(await screen.findByText('Setup An Account-Wide Payment Method')).toBeTruthy();
   });
 
@@ -211,7 +217,7 @@ describe('PaymentMethodsPage', () => {
     renderWithClient(<PaymentMethodsPage />, makeClient(onError));
     await screen.findByText('Payment Details');
     open('Mastercard **** 5454');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Make Primary' })));
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Make Primary' })));
     await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
     expect(showErrorMessage).not.toHaveBeenCalled();
     expect(showSuccessMessage).not.toHaveBeenCalled();
@@ -223,7 +229,7 @@ describe('PaymentMethodsPage', () => {
     fakeServer({ managePayment: () => (++loads === 1 ? Promise.reject(new ApiError('timeout')) : cards()) });
     renderWithClient(<PaymentMethodsPage />);
     expect(await screen.findByText('An error occured!')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
     expect(await screen.findByText('Payment Details')).toBeTruthy();
   });
 });
