@@ -48,7 +48,9 @@ const openAccount = async (page: Page, username = 'demo') => {
   await expect(page.getByText('Account Settings')).toBeVisible();
 };
 
-test.afterEach(async ({ page, server, consoleLines }) => {
+test.afterEach(async ({ page, context, server, consoleLines }) => {
+  // A stand-in page still loading when the test ends is let go quietly.
+  await context.unrouteAll({ behavior: 'ignoreErrors' });
   // No password and no session id reaches the console or the browser's storage in clear.
   const secrets = new Set<string>([PASSWORD]);
   for (const call of await server.calls()) {
