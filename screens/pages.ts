@@ -5,7 +5,11 @@
  * `lazyPage` (see the README's layout section).
  */
 export { AccountPage } from '@/features/account/pages/AccountPage';
+export { DeleteAccountPage } from '@/features/account/pages/DeleteAccountPage';
 export { EditProfilePage } from '@/features/account/pages/EditProfilePage';
+export { EventHistory } from '@/features/account/pages/EventHistory';
+export { PaymentHistoryPage } from '@/features/account/pages/PaymentHistoryPage';
+export { PaymentMethodsPage } from '@/features/account/pages/PaymentMethodsPage';
 export { ProfilePage } from '@/features/account/pages/ProfilePage';
 export { ResetPasswordPage } from '@/features/account/password/pages/ResetPasswordPage';
 export { ReferralHistoryPage } from '@/features/account/referral/pages/ReferralHistoryPage';

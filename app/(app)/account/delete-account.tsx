@@ -1,6 +1,8 @@
 import { Stack } from 'expo-router';
 
-import { DeleteAccountPage } from '@/features/account/pages/DeleteAccountPage';
+import { lazyPage } from '@/screens';
+
+const DeleteAccountPage = lazyPage('DeleteAccountPage');
 
 export default function Page() {
   return (

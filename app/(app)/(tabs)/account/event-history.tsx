@@ -1,5 +1,4 @@
-import { EventHistory } from '@/features/account/pages/EventHistory';
+import { lazyPage } from '@/screens';
 
-export default function Page() {
-  return <EventHistory />;
-}
+/** The events recorded for the account. */
+export default lazyPage('EventHistory');

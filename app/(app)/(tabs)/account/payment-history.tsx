@@ -1,5 +1,4 @@
-import { PaymentHistoryPage } from '@/features/account/pages/PaymentHistoryPage';
+import { lazyPage } from '@/screens';
 
-export default function Page() {
-  return <PaymentHistoryPage />;
-}
+/** The account's orders and payments. */
+export default lazyPage('PaymentHistoryPage');

@@ -1,5 +1,4 @@
-import { PaymentMethodsPage } from '@/features/account/pages/PaymentMethodsPage';
+import { lazyPage } from '@/screens';
 
-export default function Page() {
-  return <PaymentMethodsPage />;
-}
+/** The account-wide payment cards. */
+export default lazyPage('PaymentMethodsPage');
