@@ -9,6 +9,8 @@ import { ControlRoom, parseScript, type AnalyticsEvent } from './control';
 import { MAX_METHOD_LENGTH } from './limits';
 import { ordersForControl } from './methods/orders';
 import { isOutsidePage, serveOutsidePage, visitOf } from './pages';
+import { MEDIA_PREFIX, serveMedia } from './media';
+import { refillCharges } from './methods/refill';
 import { dispatch, toWire, type MethodContext, type MethodTable, type RpcReply } from './rpc';
 import {
   DEFAULT_CONNECTION_LIMITS,
@@ -355,6 +357,7 @@ export const createServer = (options: ServerOptions): RunningServer => {
     if (request.method === 'GET' && route === 'outbox') return sendJson(response, 200, controlRoom.outbox);
     if (request.method === 'GET' && route === 'events') return sendJson(response, 200, controlRoom.events);
     if (request.method === 'GET' && route === 'orders') return sendJson(response, 200, ordersForControl(state));
+    if (request.method === 'GET' && route === 'charges') return sendJson(response, 200, refillCharges(state));
     if (request.method === 'GET' && route === 'visits') return sendJson(response, 200, controlRoom.visits);
     if (request.method === 'GET' && route === 'cart') return sendJson(response, 200, shopCartForControl(state, new URL(request.url ?? '/', 'http://local').searchParams.get('user') ?? ''));
     request.resume();
@@ -441,6 +444,11 @@ export const createServer = (options: ServerOptions): RunningServer => {
     }
     if ((request.method === 'GET' || request.method === 'HEAD') && (await serveActivationSite(url, response, state, request.method === 'HEAD'))) {
       request.resume();
+      return;
+    }
+    if ((request.method === 'GET' || request.method === 'HEAD') && pathname.startsWith(MEDIA_PREFIX)) {
+      request.resume();
+      serveMedia(pathname, response, request.method === 'HEAD');
       return;
     }
     if (request.method === 'GET' || request.method === 'HEAD') {

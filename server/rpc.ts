@@ -5,6 +5,7 @@ import { frameMethods } from './methods/frame';
 import { linesMethods } from './methods/lines';
 import { orderMethods } from './methods/orders';
 import { referralMethods } from './methods/referral';
+import { refillMethods } from './methods/refill';
 import { shopMethods } from './methods/shop';
 import { paramsProblem } from './limits';
 import { CODES, MESSAGES, refuse, type MethodContext, type MethodTable, type RpcReply } from './reply';
@@ -18,6 +19,7 @@ export const methods: MethodTable = {
   ...referralMethods,
   ...accountMethods,
   ...activationMethods,
+  ...refillMethods,
   ...shopMethods,
   ...orderMethods,
 };

@@ -29,6 +29,20 @@ export const renewedAed = (aed: string, today: Date, days: number) => {
   return formatAed(new Date(from.getTime() + days * 86_400_000));
 };
 
+/** Renews a line's plan: active again, `days` added to its renewal date, balances back to the plan's full amounts. */
+export const renewLine = (line: Line, today: Date, days: number = DEMO.renewalDays) => {
+  line.status = 'active';
+  line.aed = renewedAed(line.aed, today, days);
+  line.balances = structuredClone(planOf(line).full);
+};
+
+/** A balance with `amount` more; an unlimited one stays as it is. */
+export const addToBalance = (balance: Balance, amount: number): Balance => {
+  if (typeof balance === 'string' && balance.trim().toLowerCase() === 'unlimited') return balance;
+  const current = typeof balance === 'number' ? balance : Number.parseFloat(balance.replace(/,/g, ''));
+  return (Number.isFinite(current) ? current : 0) + amount;
+};
+
 const megabytesOf = (balance: Balance): number | null => {
   if (typeof balance === 'number') return balance;
   if (balance.trim().toLowerCase() === 'unlimited') return null;
@@ -101,10 +115,7 @@ const redeemPin: Handler = (params, { account, now }) => {
   if (isClosed(line)) return refuse('This line is closed');
   const pin = textParam(params, 'pin');
   if (pin === DEMO.pins.renewal) {
-    const plan = planOf(line);
-    line.status = 'active';
-    line.aed = renewedAed(line.aed, now(), DEMO.renewalDays);
-    line.balances = structuredClone(plan.full);
+    renewLine(line, now());
     return ok('Your PIN has been redeemed and your plan renewed');
   }
   if (pin === DEMO.pins.dataAddOn) {
