@@ -1,0 +1,138 @@
+/** The placeholder card source the quote request sends in place of a card token. */
+export const PLACEHOLDER_TOKEN = 'card_000000000';
+
+export const QUOTE_ERROR_MESSAGE = 'An error occured!';
+export const NO_CARD_SERVICE_MESSAGE = 'Card payments are not available for this order right now.';
+
+/** What the server answers to a quote or a payment: its code and message, and the inner `return_data`. */
+export type RefillReply<T = unknown> = { code: number; message?: string; data: T };
+
+/** The checkout form's values, all texts. */
+export type RefillCustomer = {
+  first_name: string;
+  last_name: string;
+  address1: string;
+  address2: string;
+  phone: string;
+  email: string;
+  state: string;
+  city: string;
+  country: string;
+  zip: string;
+};
+
+export type RefillProduct = { name: string; price: string };
+export type RefillTax = { description: string; tax_amount_str: string };
+
+export const TAX_FREE = 'Tax Free';
+
+export type RefillQuote = {
+  isError: boolean;
+  /** why the quote cannot be shown, when `isError` */
+  errorMessage?: string;
+  stripe_key: string;
+  user: RefillCustomer;
+  hash: string;
+  products: RefillProduct[];
+  price: string;
+  price_total: string;
+  taxes: RefillTax[] | typeof TAX_FREE;
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+const QUOTE_CODES = new Set([1, 2, 3]);
+
+const emptyCustomer: RefillCustomer = {
+  first_name: '', last_name: '', address1: '', address2: '', phone: '', email: '', state: '', city: '', country: '', zip: '',
+};
+
+const failed = (errorMessage: string): RefillQuote => ({
+  isError: true,
+  errorMessage,
+  stripe_key: '',
+  user: emptyCustomer,
+  hash: '',
+  products: [],
+  price: '',
+  price_total: '',
+  taxes: [],
+});
+
+/** JSON text parsed, or `undefined` when it is no JSON at all. */
+const parseJson = (value: unknown): unknown => {
+  if (typeof value !== 'string') return undefined;
+  try {
+    return JSON.parse(value) as unknown;
+  } catch {
+    return undefined;
+  }
+};
+
+/** The customer of a quote, in the order of the form. */
+export const customerOf = (quote: Record<string, unknown>): RefillCustomer => ({
+  first_name: text(quote.fname),
+  last_name: text(quote.lname),
+  address1: text(quote.address1),
+  address2: text(quote.address2),
+  phone: text(quote.mdn),
+  email: text(quote.email),
+  state: text(quote.state),
+  city: text(quote.city),
+  country: text(quote.country),
+  zip: text(quote.zipcode),
+});
+
+/**
+ * The quote as the checkout uses it. Codes 1 to 3 carry a quote; any other code, a reply without
+ * a quote object, product or tax lists that are not JSON, or a quote without the card service's
+ * key cannot be paid and is an error.
+ */
+export const normalizeRefillCheckoutData = (reply: RefillReply): RefillQuote => {
+  const quote = reply.data;
+  if (!QUOTE_CODES.has(reply.code) || !isRecord(quote)) return failed(QUOTE_ERROR_MESSAGE);
+
+  const products = parseJson(quote.arr_product);
+  const taxes = parseJson(quote.arr_tax);
+  if (!Array.isArray(products) || (taxes !== null && !Array.isArray(taxes))) return failed(QUOTE_ERROR_MESSAGE);
+  const stripeKey = text(quote.stripe_key_pub).trim();
+  if (!stripeKey) return failed(NO_CARD_SERVICE_MESSAGE);
+
+  return {
+    isError: false,
+    stripe_key: stripeKey,
+    user: customerOf(quote),
+    hash: text(quote.hash),
+    products: products.filter(isRecord).map((entry) => ({ name: text(entry.product), price: text(entry.price) })),
+    price: text(quote.price),
+    price_total: text(quote.price_total),
+    taxes:
+      taxes === null
+        ? TAX_FREE
+        : taxes.filter(isRecord).map((entry) => ({ description: text(entry.description), tax_amount_str: text(entry.tax_amount_str) })),
+  };
+};
+
+/** A payment reply's inner data: its status and the receipt, when there is one. */
+export type RefillPaymentState = { status?: string; return_api_data?: string } | null;
+
+export type PaymentStep =
+  | { kind: 'refused'; message: string }
+  | { kind: 'pending' }
+  | { kind: 'receipt'; html: string }
+  | { kind: 'final'; message: string };
+
+const PENDING = new Set(['PENDING', 'PROCESSING']);
+
+/** Where one payment reply leaves the payment. A pending status wins over a receipt in the same reply. */
+export const paymentStep = (reply: RefillReply<unknown>): PaymentStep => {
+  if (reply.code !== 1 && reply.code !== 2) return { kind: 'refused', message: reply.message ?? '' };
+  const state = isRecord(reply.data) ? reply.data : null;
+  if (state === null || PENDING.has(text(state.status))) return { kind: 'pending' };
+  const receipt = state.return_api_data;
+  if (typeof receipt === 'string') return { kind: 'receipt', html: receipt };
+  return { kind: 'final', message: reply.message ?? '' };
+};
