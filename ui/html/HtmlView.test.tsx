@@ -48,4 +48,17 @@ describe('HtmlView on phones', () => {
   );
 });
 
+describe('HtmlView sizes on phones', () => {
+  it.each([
+    ['the default height', {}, { height: 400 }],
+    ['a given height', { height: 120 }, { height: 120 }],
+    ['the fill mode, which wins over a height', { fill: true, height: 120 }, { flex: 1 }],
+  ])('takes %s', (_name, props, style) => {
+    render(<HtmlView html="<p>x</p>" accessibilityLabel="Receipt" {...props} />);
+    const shown = screen.getByLabelText('Receipt').props.style;
+    expect(shown).toMatchObject(style);
+    if (!('height' in style)) expect(shown).not.toHaveProperty('height');
+  });
+});
+
 beforeEach(() => jest.clearAllMocks());

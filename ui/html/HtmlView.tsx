@@ -24,13 +24,13 @@ const openOutside = (request: WebViewNavigation) => {
  * Shows server HTML in a web view with JavaScript off: no script of the fragment runs, and a
  * tapped link opens in the system browser instead of inside the app.
  */
-export function HtmlView({ html, accessibilityLabel, height = DEFAULT_HTML_VIEW_HEIGHT }: HtmlViewProps) {
+export function HtmlView({ html, accessibilityLabel, height = DEFAULT_HTML_VIEW_HEIGHT, fill = false }: HtmlViewProps) {
   const source = useMemo(() => ({ html: renderHtml(html) }), [html]);
   return (
     <WebView
       accessibilityLabel={accessibilityLabel}
       source={source}
-      style={{ height, backgroundColor: 'transparent' }}
+      style={fill ? { flex: 1, backgroundColor: 'transparent' } : { height, backgroundColor: 'transparent' }}
       originWhitelist={ORIGIN_ALLOW_LIST}
       onShouldStartLoadWithRequest={openOutside}
       javaScriptEnabled={false}

@@ -5,6 +5,8 @@ export type HtmlViewProps = {
   accessibilityLabel: string;
   /** height in points (the view fills the width) */
   height?: number;
+  /** fill the free space of the parent instead of a fixed height */
+  fill?: boolean;
 };
 
 export const DEFAULT_HTML_VIEW_HEIGHT = 400;

@@ -22,3 +22,15 @@ describe('HtmlView in the browser build', () => {
     expect((window as unknown as { hacked?: boolean }).hacked).toBeUndefined();
   });
 });
+
+describe('HtmlView sizes in the browser build', () => {
+  it('has a fixed height unless it fills the free space of its parent', () => {
+    const { unmount } = render(<HtmlView html="<p>x</p>" accessibilityLabel="Fixed" height={120} />);
+    expect(screen.getByTitle('Fixed').style.height).toBe('120px');
+    unmount();
+    render(<HtmlView html="<p>x</p>" accessibilityLabel="Filling" fill />);
+    const frame = screen.getByTitle('Filling');
+    expect(frame.style.height).toBe('');
+    expect(frame.style.flex).toBe('1 1 0%');
+  });
+});

@@ -16,7 +16,7 @@ export const HTML_VIEW_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 const withLinksOutside = (page: string) => page.replace('<head>', '<head><base target="_blank">');
 
 /** Shows server HTML in a sandboxed frame: no script of the fragment runs. */
-export function HtmlView({ html, accessibilityLabel, height = DEFAULT_HTML_VIEW_HEIGHT }: HtmlViewProps) {
+export function HtmlView({ html, accessibilityLabel, height = DEFAULT_HTML_VIEW_HEIGHT, fill = false }: HtmlViewProps) {
   const page = useMemo(() => withLinksOutside(renderHtml(html)), [html]);
   return (
     <iframe
@@ -25,7 +25,7 @@ export function HtmlView({ html, accessibilityLabel, height = DEFAULT_HTML_VIEW_
       sandbox={HTML_VIEW_SANDBOX}
       srcDoc={page}
       referrerPolicy="no-referrer"
-      style={{ border: 0, width: '100%', height, backgroundColor: 'transparent' }}
+      style={{ border: 0, width: '100%', backgroundColor: 'transparent', ...(fill ? { flex: '1 1 0%', minHeight: 0 } : { height }) }}
     />
   );
 }

@@ -1,0 +1,5 @@
+import { RefillCheckoutPage } from '@/features/lines/pages/RefillCheckoutPage';
+
+export default function Page() {
+  return <RefillCheckoutPage />;
+}

@@ -1,0 +1,5 @@
+import { PlanRefillPage } from '@/features/lines/pages/PlanRefillPage';
+
+export default function Page() {
+  return <PlanRefillPage />;
+}

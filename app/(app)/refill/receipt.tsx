@@ -1,0 +1,5 @@
+import { RefillReceiptPage } from '@/features/lines/pages/RefillReceiptPage';
+
+export default function Page() {
+  return <RefillReceiptPage />;
+}

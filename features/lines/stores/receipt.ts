@@ -1,0 +1,18 @@
+import { create } from 'zustand';
+
+type ReceiptState = { html: string | null };
+
+/**
+ * The receipt of the last refill payment, on its way from the checkout to the receipt screen.
+ * It lives in memory only and never in the screen's address; the receipt screen takes it once.
+ */
+const useReceiptStore = create<ReceiptState>(() => ({ html: null }));
+
+export const handOverReceipt = (html: string) => useReceiptStore.setState({ html });
+
+/** The receipt handed over, if any; it is gone afterwards. */
+export const takeReceipt = (): string | null => {
+  const { html } = useReceiptStore.getState();
+  useReceiptStore.setState({ html: null });
+  return html;
+};
