@@ -8,7 +8,7 @@ import { Screen } from '@/ui';
 import { HtmlView } from '@/ui/html';
 import { palette } from '@/ui/theme';
 
-import { takeReceipt } from '../stores/receipt';
+import { clearReceipt, readReceipt } from '../stores/receipt';
 
 /**
  * The receipt of a refill payment. It comes from the checkout in memory, never through the
@@ -16,9 +16,10 @@ import { takeReceipt } from '../stores/receipt';
  */
 export function RefillReceiptPage() {
   const router = useRouter();
-  const [html] = useState(() => takeReceipt() ?? '');
+  const [html] = useState(() => readReceipt() ?? '');
 
   useEffectOnce(() => {
+    clearReceipt();
     void requestInAppReview();
   });
 

@@ -10,9 +10,8 @@ const useReceiptStore = create<ReceiptState>(() => ({ html: null }));
 
 export const handOverReceipt = (html: string) => useReceiptStore.setState({ html });
 
-/** The receipt handed over, if any; it is gone afterwards. */
-export const takeReceipt = (): string | null => {
-  const { html } = useReceiptStore.getState();
-  useReceiptStore.setState({ html: null });
-  return html;
-};
+/** The receipt handed over, if any. */
+export const readReceipt = (): string | null => useReceiptStore.getState().html;
+
+/** Drops the receipt once the receipt screen shows it, so no later screen finds it. */
+export const clearReceipt = () => useReceiptStore.setState({ html: null });
