@@ -160,7 +160,7 @@ export function useRefillCheckout() {
           router.dismissTo('/');
           return;
         }
-        const withinBound = Date.now() + RESEND_DELAY_MS - startedAt <= RESEND_LIMIT_MS;
+        const withinBound = Date.now() + RESEND_DELAY_MS - startedAt < RESEND_LIMIT_MS;
         if (!withinBound || !mounted.current || !(await pauseBeforeResend())) {
           markStillRunning();
           settle();

@@ -26,7 +26,7 @@ export function RefillCheckoutPage() {
         <OrderReview products={checkout.products} taxes={checkout.taxes} totalPrice={checkout.total_price} />
         <RefillCheckoutForm
           initialValues={checkout.user}
-          onSubmit={(values) => void checkout.onCheckout(values)}
+          onSubmit={checkout.onCheckout}
           disabled={checkout.isPending || checkout.paymentStillRunning}
         />
         {checkout.paymentStillRunning ? <Text style={styles.note}>{STILL_PROCESSING_MESSAGE}</Text> : null}

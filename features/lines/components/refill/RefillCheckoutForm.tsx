@@ -7,14 +7,14 @@ import { buildSettings } from '@/core/api/env';
 import { openLinkInAppBrowser } from '@/core/links';
 import { CardField } from '@/core/services/card-payment';
 import { Button, Text } from '@/ui';
-import { ControlledCountryPicker, ControlledInput, Dropdown, states } from '@/ui/form';
+import { ControlledCountryPicker, ControlledInput, Dropdown, states, useSubmitGuard } from '@/ui/form';
 import { fontSizing, palette } from '@/ui/theme';
 
 import type { RefillCustomer } from '../../helpers/refillCheckout';
 
 export type RefillCheckoutFormProps = {
   initialValues: RefillCustomer;
-  onSubmit: (values: RefillCustomer) => void;
+  onSubmit: (values: RefillCustomer) => Promise<void> | void;
   /** a payment of this order runs or cannot be made: "Checkout" stays disabled */
   disabled?: boolean;
 };
@@ -32,6 +32,7 @@ export function RefillCheckoutForm({ initialValues, onSubmit, disabled = false }
   const country = useWatch({ control, name: 'country' });
   const state = useWatch({ control, name: 'state' });
   const [agreed, setAgreed] = useState(false);
+  const { run: submit } = useSubmitGuard(handleSubmit(onSubmit), { busy: disabled });
 
   return (
     <View style={styles.form}>
@@ -91,7 +92,7 @@ export function RefillCheckoutForm({ initialValues, onSubmit, disabled = false }
 
       <Button
         disabled={!agreed || disabled}
-        onPress={handleSubmit(onSubmit)}
+        onPress={() => void submit()}
         uppercase
         accessibilityLabel="Checkout"
         style={styles.submit}
