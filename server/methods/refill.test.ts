@@ -249,7 +249,7 @@ describe('paymentPlan: payments', () => {
   });
 
   it.each([
-    ['an unknown hash', (hash: string) => ({ hash: `${hash.slice(0, -1)}0`, token: token('paid') }), 'This order was not found. Please start again.'],
+    ['an unknown hash', (hash: string) => ({ hash: `${hash.slice(0, -1)}${hash.endsWith('0') ? '1' : '0'}`, token: token('paid') }), 'This order was not found. Please start again.'],
     ['a hash of another SKU', (hash: string) => ({ hash, token: token('paid'), api_sku: 'QM-UNL-30' }), 'This order was not found. Please start again.'],
     ['the placeholder token', (hash: string) => ({ hash, token: PLACEHOLDER }), 'The card could not be read. Please enter it again.'],
     ['a token of no known outcome', (hash: string) => ({ hash, token: token('free') }), 'The card could not be read. Please enter it again.'],
