@@ -1,3 +1,4 @@
+import { Stack as RouterStack } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorView, LoadingView, Screen, SpinnerOverlay, Text } from '@/ui';
@@ -8,6 +9,15 @@ import { STILL_PROCESSING_MESSAGE, useRefillCheckout } from '../hooks/useRefillC
 
 /** The checkout of one refill product: the order, the billing form with the card, and the payment. */
 export function RefillCheckoutPage() {
+  return (
+    <>
+      <RouterStack.Screen options={{ title: 'Checkout', headerBackTitle: 'Refill' }} />
+      <RefillCheckout />
+    </>
+  );
+}
+
+function RefillCheckout() {
   const checkout = useRefillCheckout();
 
   if (checkout.isPaid) {

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { Stack as RouterStack, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button as PaperButton } from 'react-native-paper';
@@ -25,6 +25,7 @@ export function RefillReceiptPage() {
 
   return (
     <Screen contentContainerStyle={styles.content}>
+      <RouterStack.Screen options={{ title: 'Receipt', headerBackVisible: false, headerLeft: () => null }} />
       <HtmlView html={html} accessibilityLabel="Receipt" fill />
       <View style={styles.bottom}>
         <PaperButton mode="text" uppercase textColor={palette.secondary} onPress={() => router.dismissTo('/')} accessibilityLabel="Close">
