@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { lineInfoQueryKey } from '@/core/queries';
 import { showAlert } from '@/core/services/alerts';
-import { cardPayment } from '@/core/services/card-payment';
+import { cardPayment } from '@/core/services/cardPayment';
 import { useRefreshByUser } from '@/core/helpers';
 import { useUser } from '@/core/stores';
 

@@ -1,12 +1,12 @@
 import type { RpcResult } from '@/core/api';
-import { act, fireEvent, screen, waitFor, within } from '@/ui/test-utils';
+import { act, fireEvent, screen, waitFor, within } from '@/ui/testUtils';
 
 import { fakeServer, lineRecord, renderWithClient, reply, selectLine } from '../testing/fakeServer';
 import { PlanRefillPage } from './PlanRefillPage';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: { request: jest.fn() } }));
 jest.mock('@/core/api/env', () => ({ ...jest.requireActual('@/core/api/env'), buildSettings: { mediaHost: 'https://media.example.test' } }));
-jest.mock('@gorhom/bottom-sheet', () => require('@/ui/form/testing/bottom-sheet-fake'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/ui/form/testing/bottomSheetFake'));
 const mockParams: { current: Record<string, string | undefined> } = { current: {} };
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({

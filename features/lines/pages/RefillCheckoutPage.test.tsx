@@ -4,8 +4,8 @@ import type { RpcResult } from '@/core/api';
 
 import { lineInfoQueryKey } from '@/core/queries';
 import { showAlert } from '@/core/services/alerts';
-import { cardPayment } from '@/core/services/card-payment';
-import { act, fireEvent, screen, waitFor, within } from '@/ui/test-utils';
+import { cardPayment } from '@/core/services/cardPayment';
+import { act, fireEvent, screen, waitFor, within } from '@/ui/testUtils';
 
 import { refillCheckoutQueryKey } from '../api/refill';
 import { STILL_PROCESSING_TITLE } from '../hooks/useRefillCheckout';
@@ -15,7 +15,7 @@ import { RefillCheckoutPage } from './RefillCheckoutPage';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: { request: jest.fn() } }));
 jest.mock('@/core/services/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('@/core/services/card-payment', () => ({
+jest.mock('@/core/services/cardPayment', () => ({
   cardPayment: { initialise: jest.fn(), publishableKey: jest.fn(), createCardToken: jest.fn() },
   CardField: () => null,
 }));

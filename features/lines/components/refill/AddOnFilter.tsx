@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/ui';
+import { Icon } from '@/ui/icons';
 import { Options, useModal, type SelectOption } from '@/ui/form';
 import { palette } from '@/ui/theme';
 
@@ -24,7 +24,7 @@ export function AddOnFilter({ options, value, onSelect }: AddOnFilterProps) {
         style={styles.field}
       >
         <Text style={styles.grow}>{value.label}</Text>
-        <Ionicons name="filter" size={20} color={palette.gray700} />
+        <Icon font="ionicons" name="filter" size={20} color={palette.gray700} />
       </Pressable>
       <Options
         ref={ref}

@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Text } from '@/ui';
+import { Icon } from '@/ui/icons';
 import { fontSizing, palette } from '@/ui/theme';
 
 import { dollars, planDays, planInterval, wholePrice, type CurrentPlanRow } from '../../helpers/refill';
@@ -25,12 +24,7 @@ export function CurrentPlan({ plan, status }: CurrentPlanProps) {
   return (
     <View style={styles.card} accessibilityLabel="Current Plan">
       <View style={styles.head}>
-        <Ionicons
-          name={expired ? 'alert-circle' : 'checkmark-circle'}
-          size={24}
-          color={expired ? EXPIRED_RED : ACTIVE_GREEN}
-          accessibilityLabel={expired ? 'Expired' : 'Active'}
-        />
+        <Icon font="ionicons" name={expired ? 'alert-circle' : 'checkmark-circle'} size={24} color={expired ? EXPIRED_RED : ACTIVE_GREEN} />
         <Text variant="bold" style={styles.grow}>
           Current Plan
         </Text>
@@ -46,12 +40,12 @@ export function CurrentPlan({ plan, status }: CurrentPlanProps) {
         <>
           <View style={styles.planRow}>
             <View style={styles.iconBox}>
-              <MaterialCommunityIcons name="signal-cellular-3" size={22} color={palette.gray700} />
+              <Icon font="material-community" name="signal-cellular-3" size={22} color={palette.gray700} />
             </View>
             <View style={styles.grow}>
               <Text variant="bold">{plan.name ?? ''}</Text>
               <View style={styles.days}>
-                <Ionicons name="time-outline" size={14} color={palette.gray500} />
+                <Icon font="ionicons" name="time-outline" size={14} color={palette.gray500} />
                 <Text style={styles.grey}>{planDays(plan)}</Text>
               </View>
             </View>

@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Text } from '@/ui';
+import { Icon } from '@/ui/icons';
 import { fontSizing, palette } from '@/ui/theme';
 
 import { dollars, isUnlimitedPlan, planDays, planInterval, type RefillPlan } from '../../helpers/refill';
@@ -18,12 +17,12 @@ export function PlanListItem({ plan }: PlanListItemProps) {
     <View style={styles.card} accessibilityLabel={plan.name}>
       <View style={styles.head}>
         <View style={styles.iconBox}>
-          <MaterialCommunityIcons name="signal-cellular-3" size={22} color={palette.secondary} />
+          <Icon font="material-community" name="signal-cellular-3" size={22} color={palette.secondary} />
         </View>
         <View style={styles.grow}>
           <Text variant="bold">{plan.name ?? ''}</Text>
           <View style={styles.days}>
-            <Ionicons name="time-outline" size={14} color={palette.gray500} />
+            <Icon font="ionicons" name="time-outline" size={14} color={palette.gray500} />
             <Text style={styles.grey}>{planDays(plan)}</Text>
           </View>
         </View>
@@ -36,7 +35,7 @@ export function PlanListItem({ plan }: PlanListItemProps) {
       </View>
       {isUnlimitedPlan(plan) ? (
         <View style={styles.info}>
-          <Ionicons name="information-circle-outline" size={18} color={palette.blue} />
+          <Icon font="ionicons" name="information-circle-outline" size={18} color={palette.blue} />
           <Text style={[styles.grow, fontSizing.xs]}>{typeof plan.html1 === 'string' ? plan.html1 : ''}</Text>
         </View>
       ) : null}

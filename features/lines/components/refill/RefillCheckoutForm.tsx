@@ -5,7 +5,7 @@ import { Checkbox } from 'react-native-paper';
 
 import { buildSettings } from '@/core/api/env';
 import { openLinkInAppBrowser } from '@/core/links';
-import { CardField } from '@/core/services/card-payment';
+import { CardField } from '@/core/services/cardPayment';
 import { Button, Text } from '@/ui';
 import { ControlledCountryPicker, ControlledInput, Dropdown, states, useSubmitGuard } from '@/ui/form';
 import { fontSizing, palette } from '@/ui/theme';
