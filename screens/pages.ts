@@ -25,6 +25,9 @@ export { ShippingInfoPage } from '@/features/auth/registration/pages/ShippingInf
 export { LineOverviewTitle } from '@/features/lines/components/LineOverviewTitle';
 export { FamilyPlansPage } from '@/features/lines/pages/FamilyPlansPage';
 export { LineOverviewPage } from '@/features/lines/pages/LineOverviewPage';
+export { PlanRefillPage } from '@/features/lines/pages/PlanRefillPage';
+export { RefillCheckoutPage } from '@/features/lines/pages/RefillCheckoutPage';
+export { RefillReceiptPage } from '@/features/lines/pages/RefillReceiptPage';
 export { SimActivationCompletePage } from '@/features/lines/pages/SimActivationCompletePage';
 export { SimActivationDetailsPage } from '@/features/lines/pages/SimActivationDetailsPage';
 export { SimPlanPreload } from '@/features/lines/pages/SimPlanPreload';

@@ -1,5 +1,4 @@
-import { RefillCheckoutPage } from '@/features/lines/pages/RefillCheckoutPage';
+import { lazyPage } from '@/screens';
 
-export default function Page() {
-  return <RefillCheckoutPage />;
-}
+/** The checkout of one refill product. */
+export default lazyPage('RefillCheckoutPage');

@@ -1,5 +1,4 @@
-import { PlanRefillPage } from '@/features/lines/pages/PlanRefillPage';
+import { lazyPage } from '@/screens';
 
-export default function Page() {
-  return <PlanRefillPage />;
-}
+/** The refill screen: the current plan, and the plans and add-ons the line may buy. */
+export default lazyPage('PlanRefillPage');

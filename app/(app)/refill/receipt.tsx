@@ -1,5 +1,4 @@
-import { RefillReceiptPage } from '@/features/lines/pages/RefillReceiptPage';
+import { lazyPage } from '@/screens';
 
-export default function Page() {
-  return <RefillReceiptPage />;
-}
+/** The receipt of a refill payment. */
+export default lazyPage('RefillReceiptPage');
