@@ -13,8 +13,12 @@ const routeSettingsHostToServer = async (context: BrowserContext, baseURL: strin
   const settingsOrigin = new URL(process.env.WEB_APP_URL ?? 'http://127.0.0.1:8080/webapp').origin;
   await context.route(`${settingsOrigin}/**`, async (route) => {
     const address = new URL(route.request().url());
-    const response = await route.fetch({ url: `${baseURL}${address.pathname}${address.search}` });
-    await route.fulfill({ response });
+    try {
+      const response = await route.fetch({ url: `${baseURL}${address.pathname}${address.search}` });
+      await route.fulfill({ response });
+    } catch {
+      // The test ended while a picture was still on its way; nothing waits for it.
+    }
   });
 };
 

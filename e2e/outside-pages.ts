@@ -17,8 +17,12 @@ export const forwardOutsidePages = async (context: BrowserContext, baseURL: stri
     async (route: Route) => {
       const url = new URL(route.request().url());
       if (hold?.test(url.pathname)) await held;
-      const response = await route.fetch({ url: `${appOrigin}${url.pathname}${url.search}`, maxRedirects: 0 });
-      await route.fulfill({ response });
+      try {
+        const response = await route.fetch({ url: `${appOrigin}${url.pathname}${url.search}`, maxRedirects: 0 });
+        await route.fulfill({ response });
+      } catch {
+        // The test ended while the page was still loading; nothing waits for it.
+      }
     },
   );
   return release;

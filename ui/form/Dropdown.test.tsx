@@ -3,9 +3,9 @@ import { useForm } from 'react-hook-form';
 import { z } from 'zod';
 
 import { Button } from '@/ui/display/Button';
-import { act, fireEvent, renderWithProviders, screen, waitFor, within } from '@/ui/testUtils';
+import { fireEvent, renderWithProviders, screen, waitFor, within } from '@/ui/testUtils';
 
-import { ControlledDropdown, Dropdown } from './Dropdown';
+import { ControlledDropdown, Dropdown, listPlacement } from './Dropdown';
 import { states } from './states';
 
 const schema = z.object({ state: z.string().min(1, 'State is required!') });
@@ -23,9 +23,6 @@ function ShippingForm({ onSubmit }: { onSubmit: (values: z.infer<typeof schema>)
 
 const field = () => screen.getByRole('combobox', { name: 'State' });
 
-/** Lets the list's closing animation run to its end inside the test; its last state changes come after it. */
-const listClosed = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
-
 describe('ControlledDropdown', () => {
   it('opens its list, stores the chosen entry value, closes and marks the field touched', async () => {
     const onSubmit = jest.fn();
@@ -36,7 +33,6 @@ describe('ControlledDropdown', () => {
     expect(field()).toBeExpanded();
     fireEvent.press(screen.getByRole('menuitem', { name: 'Alaska' }));
 
-    await listClosed();
     expect(screen.queryByRole('menuitem')).toBeNull();
     expect(within(field()).getByText('Alaska')).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: 'touched' })).toBeOnTheScreen();
@@ -51,10 +47,8 @@ describe('ControlledDropdown', () => {
     fireEvent.press(field());
     expect(screen.getByRole('menuitem', { name: 'Alaska' })).toBeOnTheScreen();
 
-    // The open list is a modal view for assistive technology, so the layer around it is not read out.
-    fireEvent.press(screen.getByLabelText('Close list', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close list' }));
 
-    await listClosed();
     expect(screen.queryByRole('menuitem')).toBeNull();
     expect(field()).not.toBeExpanded();
     expect(await screen.findByRole('button', { name: 'touched' })).toBeOnTheScreen();
@@ -83,7 +77,7 @@ describe('Dropdown', () => {
     expect(screen.getByText('Pick a carrier')).toBeOnTheScreen();
   });
 
-  it('reads label and value from the named members and hands back the whole entry', async () => {
+  it('reads label and value from the named members and hands back the whole entry', () => {
     const onChange = jest.fn();
     renderWithProviders(
       <Dropdown label="Carrier" data={carriers} labelField="name" valueField="code" value="blue" onChange={onChange} />,
@@ -93,7 +87,27 @@ describe('Dropdown', () => {
     expect(screen.getByRole('menuitem', { name: 'Blue Wireless' })).toBeSelected();
     fireEvent.press(screen.getByRole('menuitem', { name: 'North Mobile' }));
     expect(onChange).toHaveBeenCalledWith(carriers[0]);
-    await listClosed();
   });
 });
 
+describe('listPlacement', () => {
+  const field = { x: 16, y: 100, width: 358, height: 56 };
+  it.each([
+    ['room below: under the field, full height', field, 844, { top: 160, left: 16, width: 358, maxHeight: 240 }],
+    [
+      'little room below, more above: over the field',
+      { ...field, y: 700 },
+      844,
+      { bottom: 148, left: 16, width: 358, maxHeight: 240 },
+    ],
+    [
+      'little room either way: the larger side, cut to fit',
+      { ...field, y: 250 },
+      400,
+      { bottom: 154, maxHeight: 238 },
+    ],
+    ['little room below, even less above: under the field, cut to fit', { ...field, y: 60 }, 300, { top: 120, maxHeight: 172 }],
+  ])('%s', (_name, frame, windowHeight, expected) => {
+    expect(listPlacement(frame, windowHeight)).toMatchObject(expected);
+  });
+});

@@ -1,10 +1,19 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { HelperText, Menu } from 'react-native-paper';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { HelperText } from 'react-native-paper';
 import { useController, type FieldValues } from 'react-hook-form';
 
-import { Text } from '@/ui/display/Text';
 import { Icon } from '@/ui/icons';
+import { Text } from '@/ui/display/Text';
 import { fontFamily } from '@/ui/theme/fonts';
 import { fontSizing } from '@/ui/theme/lightTheme';
 
@@ -35,11 +44,33 @@ function errorText(error: DropdownProps['error']): string {
   return typeof error === 'string' ? error : (error.message ?? '');
 }
 
+/** Where a field lies in the window, as `measureInWindow` reports it. */
+export type FieldFrame = { x: number; y: number; width: number; height: number };
+
+const LIST_MAX_HEIGHT = 240;
+const LIST_GAP = 4;
+const WINDOW_MARGIN = 8;
+
 /**
- * A picker field whose list of entries opens over the page under the field, on the control
- * kit's menu (which places it, scrolls a long list and closes on Escape or the back button).
- * Choosing an entry, pressing anywhere outside the list or going back closes the list and counts
- * as leaving the field.
+ * Where the open list stands: under the field, as wide as it, unless there is more room above
+ * the field than below and not enough below for the whole list; never past the window's edges.
+ */
+export function listPlacement(field: FieldFrame, windowHeight: number, maxHeight = LIST_MAX_HEIGHT): ViewStyle {
+  const fieldBottom = field.y + field.height;
+  const below = windowHeight - fieldBottom - LIST_GAP - WINDOW_MARGIN;
+  const above = field.y - LIST_GAP - WINDOW_MARGIN;
+  const across = { left: field.x, width: field.width };
+  if (below >= maxHeight || below >= above) {
+    return { ...across, top: fieldBottom + LIST_GAP, maxHeight: Math.max(0, Math.min(maxHeight, below)) };
+  }
+  return { ...across, bottom: windowHeight - field.y + LIST_GAP, maxHeight: Math.max(0, Math.min(maxHeight, above)) };
+}
+
+/**
+ * A picker field whose list of entries opens over the page right under it (or above it when
+ * the room is there). Choosing an entry, pressing anywhere outside the list or going back
+ * closes the list and counts as leaving the field. Drawn from plain views and a transparent
+ * overlay, so it works alike on phones and on the web.
  */
 export function Dropdown<E extends Entry>({
   label,
@@ -57,75 +88,85 @@ export function Dropdown<E extends Entry>({
   accessibilityLabel,
 }: DropdownProps<E>) {
   const [open, setOpen] = useState(false);
-  const [fieldWidth, setFieldWidth] = useState<number | undefined>(undefined);
+  const [frame, setFrame] = useState<FieldFrame | null>(null);
+  const fieldRef = useRef<View>(null);
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const message = errorText(error);
 
   const chosen = value === undefined || value === null ? undefined : data.find((entry) => entry[valueField] === value);
   const shown = chosen ? String(chosen[labelField] ?? '') : undefined;
 
+  // The list is placed from the field's place in the window, measured again when the window changes.
+  useEffect(() => {
+    if (!open) return;
+    fieldRef.current?.measureInWindow((x, y, width, height) => setFrame({ x, y, width, height }));
+  }, [open, windowWidth, windowHeight]);
+
   const close = () => {
     setOpen(false);
+    setFrame(null);
     onBlur?.();
   };
-
-  const field = (
-    <Pressable
-      testID={testID}
-      accessibilityRole="combobox"
-      accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
-      accessibilityValue={shown ? { text: shown } : undefined}
-      aria-expanded={open}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={() => (open ? close() : setOpen(true))}
-      onLayout={(event) => setFieldWidth(event.nativeEvent.layout.width)}
-      style={[styles.field, !!message && styles.fieldError, style]}
-    >
-      {shown !== undefined ? (
-        <Text style={styles.text} numberOfLines={1}>
-          {shown}
-        </Text>
-      ) : (
-        <Text style={[styles.text, styles.placeholder, !!message && { color: errorColor }]} numberOfLines={1}>
-          {placeholder ?? ''}
-        </Text>
-      )}
-      <Icon name={open ? 'chevron-up' : 'chevron-down'} size={14} color="gray" />
-    </Pressable>
-  );
 
   return (
     <View style={message ? undefined : styles.block}>
       {label ? <HelperText type="info">{label}</HelperText> : null}
-      <Menu
-        visible={open}
-        onDismiss={close}
-        anchor={field}
-        anchorPosition="bottom"
-        overlayAccessibilityLabel="Close list"
-        keyboardShouldPersistTaps="handled"
-        contentStyle={[styles.list, fieldWidth !== undefined && { width: fieldWidth }]}
+      <Pressable
+        ref={fieldRef}
+        testID={testID}
+        accessibilityRole="combobox"
+        accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
+        accessibilityValue={shown ? { text: shown } : undefined}
+        aria-expanded={open}
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={() => (open ? close() : setOpen(true))}
+        style={[styles.field, !!message && styles.fieldError, style]}
       >
-        {data.map((entry) => {
-          const entryValue = entry[valueField];
-          const entryLabel = String(entry[labelField] ?? '');
-          const selected = chosen !== undefined && entryValue === chosen[valueField];
-          return (
-            <Menu.Item
-              key={String(entryValue)}
-              title={entryLabel}
-              accessibilityLabel={entryLabel}
-              accessibilityState={{ selected }}
-              titleStyle={styles.text}
-              style={[styles.entry, selected && styles.entryChosen]}
-              onPress={() => {
-                onChange?.(entry);
-                close();
-              }}
-            />
-          );
-        })}
-      </Menu>
+        {shown !== undefined ? (
+          <Text style={styles.text} numberOfLines={1}>
+            {shown}
+          </Text>
+        ) : (
+          <Text style={[styles.text, styles.placeholder, !!message && { color: errorColor }]} numberOfLines={1}>
+            {placeholder ?? ''}
+          </Text>
+        )}
+        <Icon name={open ? 'chevron-up' : 'chevron-down'} size={14} color="gray" />
+      </Pressable>
+      <Modal visible={open} transparent animationType="none" statusBarTranslucent onRequestClose={close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close list"
+          onPress={close}
+          style={StyleSheet.absoluteFill}
+        />
+        {/* Kept out of sight until the field's place is known, so it never flashes elsewhere. */}
+        <View style={[styles.list, frame ? listPlacement(frame, windowHeight) : styles.unplaced]} accessibilityRole="menu">
+          <ScrollView keyboardShouldPersistTaps="handled">
+            {data.map((entry) => {
+              const entryValue = entry[valueField];
+              const entryLabel = String(entry[labelField] ?? '');
+              const selected = chosen !== undefined && entryValue === chosen[valueField];
+              return (
+                <Pressable
+                  key={String(entryValue)}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={entryLabel}
+                  aria-selected={selected}
+                  onPress={() => {
+                    onChange?.(entry);
+                    close();
+                  }}
+                  style={[styles.entry, selected && styles.entryChosen]}
+                >
+                  <Text style={styles.text}>{entryLabel}</Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </Modal>
       {message ? <HelperText type="error">{message}</HelperText> : null}
     </View>
   );
@@ -172,7 +213,15 @@ const styles = StyleSheet.create({
   fieldError: { borderColor: errorColor, borderWidth: 2 },
   text: { flex: 1, fontFamily, ...fontSizing.xs },
   placeholder: { opacity: 0.8 },
-  list: { borderRadius: 4, backgroundColor: 'white', paddingVertical: 0 },
-  entry: { maxWidth: '100%' },
+  list: {
+    position: 'absolute',
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#c4c3cb',
+    backgroundColor: 'white',
+    overflow: 'hidden',
+  },
+  unplaced: { top: 0, left: 0, right: 0, maxHeight: LIST_MAX_HEIGHT, opacity: 0 },
+  entry: { paddingHorizontal: 12, paddingVertical: 12 },
   entryChosen: { backgroundColor: '#f0f0f0' },
 });
