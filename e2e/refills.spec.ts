@@ -202,7 +202,14 @@ test.describe('refills', () => {
   });
 
   test('the receipt screen opened by its address shows no HTML from it', async ({ page, consoleLines }) => {
-    await page.goto(`/refill/receipt?receiptHtml=${encodeURIComponent('<h1 id="planted">Planted receipt</h1>')}`);
+    // The session lives in memory, so the address is opened inside the signed-in app, not by a reload.
+    await signIn(page, 'demo', PASSWORD);
+    const address = `/refill/receipt?receiptHtml=${encodeURIComponent('<h1 id="planted">Planted receipt</h1>')}`;
+    await page.evaluate((target) => {
+      window.history.pushState({}, '', target);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, address);
+    await expect(page).toHaveURL(/\/refill\/receipt/);
     await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
     const srcdoc = await page.locator('iframe[title="Receipt"]').getAttribute('srcdoc');
     expect(srcdoc).not.toContain('Planted');
