@@ -42,6 +42,8 @@ const control = (request: APIRequestContext): ServerControl => {
 
 type Fixtures = {
   server: ServerControl;
+  /** Uncaught errors of the test's pages: any one fails the test. */
+  pageErrors: string[];
   /** Every line the page wrote to its console during the test. */
   consoleLines: string[];
 };
@@ -79,6 +81,15 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       const server = control(request);
       await server.reset();
       await use(server);
+    },
+    { auto: true },
+  ],
+  pageErrors: [
+    async ({ context }, use) => {
+      const errors: string[] = [];
+      context.on('weberror', (webError) => errors.push(`${webError.error().name}: ${webError.error().message}`));
+      await use(errors);
+      expect(errors, 'uncaught errors of the page').toEqual([]);
     },
     { auto: true },
   ],

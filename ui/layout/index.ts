@@ -1,5 +1,6 @@
 export { nextScrollEnabled, defaultScrollThreshold } from './autoPreset';
 export type { ScrollThreshold } from './autoPreset';
+export { KeyboardAwareScrollView } from './KeyboardViews';
 export { useSafeAreaInsetsStyle } from './safeArea';
 export type { ExtendedEdge } from './safeArea';
 export { Screen } from './Screen';

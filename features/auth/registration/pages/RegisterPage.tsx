@@ -1,8 +1,8 @@
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { KeyboardToolbar, SpinnerOverlay } from '@/ui';
+// The kit's keyboard-aware view: the library's on phones, a plain scroll view in the browser.
+import { KeyboardAwareScrollView, KeyboardToolbar, SpinnerOverlay } from '@/ui';
 
 import { RegisterForm } from '../components/RegisterForm';
 import { useRegister } from '../hooks/useRegister';
