@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuthActions, useUser } from '@/core/stores';
-import { Button, ControlledInput, Modal, Text, type ModalHandle } from '@/ui';
+import { Button, ControlledInput, Modal, Text, useSubmitGuard, type ModalHandle } from '@/ui';
 import { showErrorMessage } from '@/ui/notices';
 import { lightTheme } from '@/ui/theme';
 import { LOGIN_OK, sessionIdOf } from '@/features/auth/api/login';
@@ -84,9 +84,11 @@ export function PasswordVerificationSheet({ ref, onSuccess }: PasswordVerificati
     onSuccess(username, password);
   };
 
+  const { run: check, isRunning } = useSubmitGuard(() => handleSubmit(confirm)(), { busy: isVerifying });
   const verify = () => {
-    void handleSubmit(confirm)();
+    void check();
   };
+  const busy = isVerifying || isRunning;
 
   return (
     <Modal ref={sheet} snapPoints={['45%']} handleComponent={noHeader} onDismiss={onDismiss} backgroundStyle={styles.sheet}>
@@ -116,8 +118,8 @@ export function PasswordVerificationSheet({ ref, onSuccess }: PasswordVerificati
           </Button>
           <Button
             onPress={verify}
-            loading={isVerifying}
-            disabled={isVerifying}
+            loading={busy}
+            disabled={busy}
             style={styles.button}
             accessibilityLabel="Verify"
           >

@@ -414,3 +414,49 @@ describe('RemoveLine', () => {
     expect(currentSelection().selectedMDN).toBe(closed.mdn);
   });
 });
+
+describe('one call per press', () => {
+  // Each case: the method that stays unanswered, how to fill the form, and the button pressed twice in one frame.
+  const cases: [string, string, () => void, string][] = [
+    [
+      'Add Existing Line',
+      'addUserMdn',
+      () => {
+        renderSheets();
+        openAdd();
+        fireEvent.changeText(screen.getByLabelText('MDN'), '2025550901');
+      },
+      'Add',
+    ],
+    [
+      'PIN Code',
+      'redeemPin',
+      () => {
+        renderWithClient(<PinActivation />);
+        fireEvent.changeText(screen.getByLabelText('PIN Code'), '444455556666');
+      },
+      'Submit',
+    ],
+    [
+      'Detach Line',
+      'removeLine',
+      () => {
+        renderWithClient(<RemoveLine />);
+        fireEvent.press(screen.getByLabelText('Remove Line'));
+      },
+      'Detach Line',
+    ],
+  ];
+
+  it.each(cases)('%s: a second press while %s runs sends nothing', async (_label, method, arrange, button) => {
+    const server = fakeServer({ [method]: () => new Promise(() => undefined) as never });
+    arrange();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText(button));
+      fireEvent.press(screen.getByLabelText(button));
+    });
+    await waitFor(() => expect(server.count(method)).toBe(1));
+    await act(async () => fireEvent.press(screen.getByLabelText(button)));
+    expect(server.count(method)).toBe(1);
+  });
+});

@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
-import { BottomSheetTextInput, Button, ControlledInput, Size, Stack, Text } from '@/ui';
+import { BottomSheetTextInput, Button, ControlledInput, Size, Stack, Text, useSubmitGuard } from '@/ui';
 import { fontSizing } from '@/ui/theme';
 
 import {
@@ -21,6 +21,8 @@ export function ResetPasswordForm({ onSubmit, isSubmitting }: FormProps<ResetPas
     resolver: zodResolver(resetPasswordSchema),
     defaultValues: { email: '' },
   });
+  const { run: submit, isRunning } = useSubmitGuard(handleSubmit((values) => onSubmit(values)), { busy: isSubmitting });
+  const busy = isSubmitting || isRunning;
   return (
     <Stack spacing={Size.L} padding={[24, 16]}>
       <Text variant="bold" role="heading" style={fontSizing.xl}>
@@ -47,9 +49,9 @@ export function ResetPasswordForm({ onSubmit, isSubmitting }: FormProps<ResetPas
           />
         </Stack>
         <Button
-          onPress={handleSubmit((values) => onSubmit(values))}
-          loading={isSubmitting}
-          disabled={isSubmitting}
+          onPress={submit}
+          loading={busy}
+          disabled={busy}
           accessibilityLabel="Submit"
         >
           Submit
@@ -66,6 +68,8 @@ export function ChangePasswordForm({ onSubmit, isSubmitting }: FormProps<ChangeP
     resolver: zodResolver(changePasswordSchema),
     defaultValues,
   });
+  const { run: submit, isRunning } = useSubmitGuard(handleSubmit((values) => onSubmit(values)), { busy: isSubmitting });
+  const busy = isSubmitting || isRunning;
   return (
     <Stack spacing={48} padding={[24, 16]}>
       <Stack>
@@ -85,9 +89,9 @@ export function ChangePasswordForm({ onSubmit, isSubmitting }: FormProps<ChangeP
           autoComplete="new-password"
         />
         <Button
-          onPress={handleSubmit((values) => onSubmit(values))}
-          loading={isSubmitting}
-          disabled={isSubmitting}
+          onPress={submit}
+          loading={busy}
+          disabled={busy}
           accessibilityLabel="Submit"
           style={styles.submit}
         >

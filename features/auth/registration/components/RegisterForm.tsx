@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, ControlledInput } from '@/ui';
+import { Button, ControlledInput, useSubmitGuard } from '@/ui';
 import { openPageInBrowser } from '@/ui/notices';
 
 import { emptyRegisterValues, registerSchema, type RegisterFormValues } from '../schemas/forms';
@@ -24,7 +24,8 @@ export function RegisterForm({ onSubmit }: RegisterFormProps) {
   });
   const { control, handleSubmit } = form;
 
-  const submit = handleSubmit((values) => onSubmit?.(values));
+  // One registration at a time, however often the button is pressed.
+  const { run: submit, isRunning } = useSubmitGuard(handleSubmit((values) => onSubmit?.(values)));
 
   return (
     <FormProvider {...form}>
@@ -42,7 +43,7 @@ export function RegisterForm({ onSubmit }: RegisterFormProps) {
         <PasswordInput control={control} name="password" label="Password" autoComplete="new-password" />
         <PasswordInput control={control} name="confirm_password" label="Confirm Password" autoComplete="new-password" />
         <TermsRow checked={termsAccepted} onToggle={() => setTermsAccepted((current) => !current)} openPage={openPageInBrowser} />
-        <Button onPress={submit} disabled={!termsAccepted} accessibilityLabel="Create Account" style={styles.submit}>
+        <Button onPress={submit} disabled={!termsAccepted || isRunning} accessibilityLabel="Create Account" style={styles.submit}>
           Create Account
         </Button>
       </View>

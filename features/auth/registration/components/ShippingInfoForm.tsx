@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, ControlledInput } from '@/ui';
+import { Button, ControlledInput, useSubmitGuard } from '@/ui';
 import { openPageInAppBrowser } from '@/ui/notices';
 
 import { shippingInfoSchema, type ShippingInfoFields, type ShippingInfoValues } from '../schemas/forms';
@@ -27,7 +27,9 @@ export function ShippingInfoForm({ onSubmit, isSubmitting, defaultValues }: Ship
     defaultValues,
   });
 
-  const submit = handleSubmit((values) => onSubmit(values));
+  // One sign-up at a time, however often the button is pressed.
+  const { run: submit, isRunning } = useSubmitGuard(handleSubmit((values) => onSubmit(values)), { busy: isSubmitting });
+  const busy = isSubmitting || isRunning;
 
   return (
     <View>
@@ -42,8 +44,8 @@ export function ShippingInfoForm({ onSubmit, isSubmitting, defaultValues }: Ship
       />
       <Button
         onPress={submit}
-        loading={isSubmitting}
-        disabled={!termsAccepted || isSubmitting}
+        loading={busy}
+        disabled={!termsAccepted || busy}
         accessibilityLabel="Create Account"
         style={styles.submit}
       >

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '@/core/services/alerts';
+import { useSubmitGuard } from '@/ui';
 import { showErrorMessage } from '@/ui/notices';
 import { LOGIN_OK, sessionIdOf } from '@/features/auth/api/login';
 import { SIGN_IN_FAILED_MESSAGE } from '@/features/auth/helpers/signInMessages';
@@ -22,7 +23,6 @@ export const useConfirmTwoFactor = () => {
   const payload = entry?.input;
   const [code, setCode] = useState('');
   const [isPending, setPending] = useState(false);
-  const resending = useRef(false);
   const confirm = useConfirmSmsPinMutation();
   const register = useRegisterSsoMutation();
   const signIn = useLoginMutation();
@@ -42,9 +42,6 @@ export const useConfirmTwoFactor = () => {
   }, [timer.reset]);
 
   const onResendPin = useCallback(async () => {
-    // A second press while a resend is on its way sends nothing.
-    if (resending.current) return;
-    resending.current = true;
     try {
       const reply = await resend.mutateAsync({ hash });
       if ((SMS_RESENT_CODES as readonly number[]).includes(reply.code)) {
@@ -54,8 +51,6 @@ export const useConfirmTwoFactor = () => {
       showErrorMessage({ ...(reply.message === undefined ? {} : { message: reply.message }), description: String(reply.code) });
     } catch {
       // The cache's global handler shows the "Error" notice.
-    } finally {
-      resending.current = false;
     }
   }, [hash, resend, timer]);
 
@@ -100,14 +95,17 @@ export const useConfirmTwoFactor = () => {
   }, [code, completeSignIn, confirm, hash, payload, register, signIn]);
 
   const { minutes, seconds } = formatTime(timer.time);
+  // One check at a time, whatever sends it; a second press while a resend is on its way sends nothing.
+  const { run: verifyPin, isRunning } = useSubmitGuard(onVerifyPin, { busy: isPending });
+  const { run: resendPin } = useSubmitGuard(onResendPin);
 
   return {
     missing: !payload,
     code,
     setCode,
-    isPending,
-    resendPin: onResendPin,
-    verifyPin: onVerifyPin,
+    isPending: isPending || isRunning,
+    resendPin,
+    verifyPin,
     countdown: { isRunning: timer.isRunning, minutes, seconds },
   };
 };

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { useSubmitGuard } from '@/ui';
 import { showErrorMessage } from '@/ui/notices';
 
 import { REGISTER_OK } from '../api/registration';
@@ -21,7 +22,7 @@ export const useOtpVerification = () => {
   const signInAfterSignUp = useSignInAfterSignUp();
   const payload = entry?.input;
 
-  const verify = useCallback(async () => {
+  const verifyCode = useCallback(async () => {
     if (!payload || code.length !== PIN_LENGTH) return;
     setBusy(true);
     try {
@@ -45,13 +46,17 @@ export const useOtpVerification = () => {
     await signInAfterSignUp(payload.username, payload.password, setBusy);
   }, [code, confirm, hash, payload, register, signInAfterSignUp]);
 
+  // One check at a time, whatever sends it.
+  const { run: verify, isRunning } = useSubmitGuard(verifyCode, { busy });
+  const working = busy || isRunning;
+
   return {
     email: payload?.email,
     missing: !payload,
     code,
     setCode,
-    busy,
-    canVerify: !busy && code.length === PIN_LENGTH && !!payload,
+    busy: working,
+    canVerify: !working && code.length === PIN_LENGTH && !!payload,
     verify,
   };
 };
