@@ -79,6 +79,8 @@ const firstVisit = async (context: BrowserContext, origin: string): Promise<Scri
     if (type === 'font') fonts.push(response.request().sizes().then((sizes) => sizes.responseBodySize, () => 0));
   });
   await timeToForm(page, origin);
+  // The browser asks for a face when text first needs it, which may come after the network fell quiet.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined)).catch(() => undefined);
   await page.waitForLoadState('networkidle').catch(() => undefined);
   const scripts = (await Promise.all(bodies)).filter((body): body is Buffer => body !== null);
   const fontFiles = await Promise.all(fonts);

@@ -13,6 +13,7 @@ test.describe('start-up page', () => {
     await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeEnabled();
     await expect(page.getByRole('checkbox', { name: 'Remember Me?' }).locator('svg')).toBeVisible();
     expect(scripts).toHaveLength(1);
+    await expect.poll(() => fonts.length).toBeGreaterThan(0);
     expect(fonts.every((font) => /^montserrat-latin-\d+-(normal|italic)\.[0-9a-f]{32}\.woff2$/.test(font)), fonts.join(', ')).toBe(true);
 
     // Once signed in, the screens' file has come: one more script, with the icon tables the Overview draws.

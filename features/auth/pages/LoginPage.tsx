@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
-import { Image, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 // The kit's pieces one by one: its folder barrels would bring the sheets and pickers onto the start-up page.
 import { Button } from '@/ui/display/Button';
@@ -11,9 +12,24 @@ import { LoginForm } from '@/features/auth/components/LoginForm';
 import { AppleSignInButton, GoogleSignInButton } from '@/features/auth/components/social';
 import { useLogin } from '@/features/auth/hooks/useLogin';
 
+/**
+ * In the browser the part below the form is drawn on the frame after the form, so that the form is
+ * usable first; phones draw everything at once.
+ */
+const useBelowFormShown = () => {
+  const [shown, setShown] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (shown) return;
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
+  return shown;
+};
+
 export function LoginPage() {
   const router = useRouter();
   const { isLoggingIn, onSubmit } = useLogin();
+  const belowFormShown = useBelowFormShown();
 
   return (
     <Screen
@@ -32,18 +48,20 @@ export function LoginPage() {
         Sign In
       </Text>
       <LoginForm onSubmit={onSubmit} isSubmitting={isLoggingIn} />
-      <View style={styles.alternatives}>
-        <GoogleSignInButton />
-        <AppleSignInButton />
-        <View style={styles.orRow}>
-          <View style={styles.divider} />
-          <Text>Or</Text>
-          <View style={styles.divider} />
+      {belowFormShown ? (
+        <View style={styles.alternatives}>
+          <GoogleSignInButton />
+          <AppleSignInButton />
+          <View style={styles.orRow}>
+            <View style={styles.divider} />
+            <Text>Or</Text>
+            <View style={styles.divider} />
+          </View>
+          <Button mode="outlined" onPress={() => router.push('/register')} accessibilityLabel="Register">
+            Register
+          </Button>
         </View>
-        <Button mode="outlined" onPress={() => router.push('/register')} accessibilityLabel="Register">
-          Register
-        </Button>
-      </View>
+      ) : null}
     </Screen>
   );
 }
