@@ -80,7 +80,13 @@ const enableBiometricSignIn = async (page: Page, username: string, password: str
           action.onsuccess = () => resolve(action.result);
           action.onerror = () => reject(action.error);
         });
+      // The sign-in screen opens the same store as it mounts and makes the key if there is none; wait a
+      // moment for it, so that the entry is sealed with the key the app keeps rather than one it overwrites.
       let key = await request<CryptoKey | undefined>('keys', 'readonly', (s) => s.get('main'));
+      for (let tries = 0; !key && tries < 30; tries += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        key = await request<CryptoKey | undefined>('keys', 'readonly', (s) => s.get('main'));
+      }
       if (!key) {
         key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
         await request('keys', 'readwrite', (s) => s.put(key!, 'main'));
