@@ -7,32 +7,11 @@
  */
 import type { ReactElement } from 'react';
 
-import { api, type RpcResult } from '@/core/api';
+import type { RpcResult } from '@/core/api';
 import { makeQueryClient, wrapperFor } from '@/core/queries/testing/queryClient';
 import { renderWithProviders } from '@/ui/testUtils';
 
-export type Call = { method: string; params: Record<string, unknown> };
-type Answer = RpcResult | ((params: Record<string, unknown>) => RpcResult | Promise<RpcResult>);
-
-/** Answers calls from `replies` (by method); records them in `calls`. A method without an answer throws. */
-export const fakeServer = (replies: Record<string, Answer>) => {
-  const calls: Call[] = [];
-  (api.request as jest.Mock).mockImplementation(async ({ method, params = {} }: { method: string; params?: Record<string, unknown> }) => {
-    calls.push({ method, params });
-    const answer = replies[method];
-    if (answer === undefined) throw new Error(`no answer for ${method}`);
-    return typeof answer === 'function' ? answer(params) : answer;
-  });
-  return {
-    calls,
-    count: (method: string) => calls.filter((call) => call.method === method).length,
-    set: (method: string, answer: Answer) => {
-      replies[method] = answer;
-    },
-  };
-};
-
-export const reply = <T,>(data: T, code = 1, message = 'Success'): RpcResult<T> => ({ code, message, data });
+export { fakeServer, reply, type Call } from '@/core/api/testing/fakeServer';
 
 /** A reply that never comes. */
 export const never = () => new Promise<never>(() => undefined);
