@@ -32,6 +32,7 @@ export { SimActivationCompletePage } from '@/features/lines/pages/SimActivationC
 export { SimActivationDetailsPage } from '@/features/lines/pages/SimActivationDetailsPage';
 export { SimPlanPreload } from '@/features/lines/pages/SimPlanPreload';
 export { SimValidationPage } from '@/features/lines/pages/SimValidationPage';
+export { AndroidDetailPage, IphoneDetailPage } from '@/features/shop/pages/DevicePages';
 export { CartPage } from '@/features/shop/pages/CartPage';
 export { CheckoutPage } from '@/features/shop/pages/CheckoutPage';
 export { ReceiptPage } from '@/features/shop/receipt';

@@ -27,6 +27,8 @@ const routes = {
   '(app)/activate/details': () => <Text>Details page</Text>,
   '(app)/activate/plan-preload': () => <Text>Plan preload page</Text>,
   '(app)/activate/complete': () => <Text>Complete page</Text>,
+  '(app)/shop/iphone/[sku]': () => <Text>iPhone page</Text>,
+  '(app)/shop/android/[sku]': () => <Text>Android page</Text>,
   login: () => <Text>Login page</Text>,
 };
 

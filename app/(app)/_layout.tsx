@@ -20,6 +20,8 @@ export default function AppLayout() {
         <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
         <Stack.Screen name="activate/details" options={{ title: 'Activation', headerBackTitle: 'back' }} />
         <Stack.Screen name="activate/plan-preload" options={{ title: 'Plan Preload', headerBackTitle: 'back' }} />
+        <Stack.Screen name="shop/iphone/[sku]" options={{ title: '' }} />
+        <Stack.Screen name="shop/android/[sku]" options={{ title: '' }} />
         <Stack.Screen
           name="activate/complete"
           options={{

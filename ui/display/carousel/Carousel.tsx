@@ -22,6 +22,8 @@ export type CarouselProps<Item> = {
   /** Turns to the next item on its own every `autoplayInterval` ms. */
   autoplay?: boolean;
   autoplayInterval?: number;
+  /** Neighbouring items pass at a smaller scale. */
+  parallax?: boolean;
   /** Swiping by hand (on by default). */
   swipeEnabled?: boolean;
   defaultIndex?: number;
@@ -48,6 +50,7 @@ export function Carousel<Item>({
   autoplay = false,
   autoplayInterval = 3000,
   swipeEnabled = true,
+  parallax = false,
   defaultIndex,
   progress,
   onSnapToItem,
@@ -81,6 +84,7 @@ export function Carousel<Item>({
       autoplay={autoplay && data.length > 1}
       autoplayInterval={autoplayInterval}
       scrollEnabled={swipeEnabled}
+      {...(parallax ? { mode: 'parallax' as const } : {})}
       defaultIndex={defaultIndex}
       progress={progress}
       onSnapToItem={onSnapToItem}

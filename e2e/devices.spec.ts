@@ -1,0 +1,170 @@
+import type { Page } from '@playwright/test';
+
+import { expect, signIn, test } from './fixtures';
+
+const IPHONE = 'QM-IPH-15';
+const ANDROID = 'QM-NMB-X5';
+
+type CartLine = Record<string, unknown>;
+
+const cartOf = async (page: Page, user: string): Promise<CartLine[]> => {
+  const response = await page.request.get(`/__control/cart?user=${user}`);
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { cart: CartLine[] }).cart;
+};
+
+/**
+ * Opens an address inside the running app, as an incoming link does: a reload would end the
+ * session, which lives in memory only.
+ */
+const openInApp = async (page: Page, path: string) => {
+  await page.evaluate((address) => {
+    window.history.pushState({}, '', address);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path.replace(/[/.]/g, '\\$&')}$`));
+};
+
+/** Picks an entry of a dropdown; a press right after the field appears may leave its list unopened, so it presses again. */
+const choose = async (page: Page, field: string, entry: string) => {
+  const item = page.getByRole('menuitem', { name: entry });
+  await expect(async () => {
+    if (await item.isVisible()) return;
+    await page.getByRole('combobox', { name: field }).click();
+    await expect(item).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 30_000 });
+  await item.click();
+};
+
+const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+const spinnerGone = (page: Page) => expect(page.getByRole('progressbar')).toHaveCount(0);
+
+/** Waits until the server has answered `count` calls of one configurator feature (or method). */
+const answered = async (page: Page, feature: string, count = 1) =>
+  expect
+    .poll(async () => {
+      const calls = (await (await page.request.get('/__control/calls')).json()) as { method: string; params: Record<string, unknown> }[];
+      return calls.filter((call) => call.method === feature || call.params.featureName === feature).length;
+    })
+    .toBe(count);
+
+test.describe('phone pages', () => {
+  test('an iPhone configured choice by choice goes into the cart exactly as recorded', async ({ page, server, consoleLines }) => {
+    await page.clock.install();
+    await signIn(page, 'demo', 'Demo1234!');
+    await openInApp(page, `/shop/iphone/${IPHONE}`);
+    await expect(page.getByRole('heading', { name: 'iPhone 15' })).toBeVisible();
+    await expect(page.getByText('5G Capable')).toBeVisible();
+    await expect(page.getByText('Phone Cost: $829')).toBeVisible();
+    await expect(radio(page, 'Black')).toBeChecked();
+    await expect(radio(page, '128GB')).toBeChecked();
+
+    // A larger size: the server picks its colour and its own colour list.
+    await radio(page, '256GB').click();
+    await expect(radio(page, 'Sand')).toBeChecked();
+    await radio(page, 'Black').click();
+    await expect(radio(page, 'Black')).toBeChecked();
+    await spinnerGone(page);
+    await expect(page.locator('img[src*="qm-iph-15-711-"]').first()).toBeAttached();
+
+    // A refused colour goes back to the earlier one, with its pictures and its buy button.
+    await server.script('featureListSelect', { code: 4, text: 'Not now', data: [] });
+    await radio(page, 'Blue').click();
+    await expect(page.getByText('An error occured!')).toBeVisible();
+    await expect(radio(page, 'Black')).toBeChecked();
+    await expect(page.getByRole('button', { name: 'Checkout' })).toBeVisible();
+    await expect(page.locator('img[src*="qm-iph-15-713-"]')).toHaveCount(0);
+
+    // The two-year offer: on its acceptance the page asks for ZEPA, and the offer modal rises 1000 ms later.
+    await page.getByRole('button', { name: 'New Line' }).click();
+    await expect(page.getByText('Get $150 back after 3 months')).toBeVisible();
+    await page.clock.pauseAt(new Date(Date.now() + 60_000));
+    await page.getByRole('tab', { name: '2 Year Discount' }).click();
+    await answered(page, 'selectedNetworkTypeProductId');
+    await page.clock.runFor(900);
+    await expect(page.getByText('The ZEPA network qualifies for both offers')).toHaveCount(0);
+    await page.clock.runFor(200);
+    await expect(page.getByText('The ZEPA network qualifies for both offers')).toBeVisible();
+    await page.clock.resume();
+    await page.getByRole('button', { name: 'Unlocked' }).click();
+    await expect(page.getByText('The ZEPA network qualifies for both offers')).toHaveCount(0);
+    await expect(page.getByText('Save up to Get $560 over 24 months off a high speed service plan')).toBeVisible();
+
+    await choose(page, 'Select Network', 'CDMA');
+    await expect(page.getByText('Save up to Get $220 over 24 months')).toBeVisible();
+    await radio(page, 'Everyday 15GB').click();
+    await expect(radio(page, 'Everyday 15GB')).toBeChecked();
+    await expect(page.getByText('$35.00/mo')).toBeVisible();
+
+    // Protection plan plus: a state where it is not sold is refused by the alert alone.
+    await radio(page, 'Protection Plan Plus').click();
+    await page.getByRole('button', { name: 'Florida' }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText('Sorry, this Plan is unavailable in Florida')).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(radio(page, "Don't protect this phone")).toBeChecked();
+    await expect(page.getByText('Check state eligibility')).toBeHidden();
+    await radio(page, 'Protection Plan Plus').click();
+    await page.getByRole('button', { name: 'California' }).click();
+    await expect(page.getByText('California is eligible for this plan')).toBeVisible();
+    await expect(radio(page, 'Protection Plan Plus')).toBeChecked();
+    // the sheet's backdrop takes presses until it has closed
+    await expect(page.getByText('Check state eligibility')).toBeHidden();
+
+    await spinnerGone(page);
+    await page.getByRole('button', { name: 'Checkout' }).click();
+    await expect(page).toHaveURL(/\/shop\/cart$/);
+    expect(await cartOf(page, 'demo')).toEqual([
+      expect.objectContaining({
+        kind: 'newLine',
+        sku: IPHONE,
+        qty: 1,
+        storageId: 502,
+        colourId: 711,
+        offer: 'plan_offer',
+        network: 17,
+        planType: 2,
+        protectionSku: 'QM-PROT-PLUS',
+      }),
+    ]);
+    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
+  test('an Android phone as an upgrade of a line that needs an upgrade plan', async ({ page, consoleLines }) => {
+    await signIn(page, 'demo', 'Demo1234!');
+    await openInApp(page, `/shop/android/${ANDROID}`);
+    await expect(page.getByRole('heading', { name: 'Nimbus X5' })).toBeVisible();
+    await expect(page.getByText('4G LTE')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Overview' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Specs' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Upgrade Phone' }).click();
+    await choose(page, 'Choose Line', '(202) 555-0102');
+    await expect(page.getByLabel('Qualifying Plan: no')).toBeVisible();
+    await page.getByRole('button', { name: 'Upgrade Plan' }).click();
+    await expect(page.getByText('Upgrade your plan to take advantage of this offer!')).toBeVisible();
+    await page.getByRole('button', { name: 'Add ZEPA 20GB Upgrade to Cart' }).click();
+    await expect(page.getByText('ZEPA 20GB Upgrade', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Qualifying Plan: yes')).toBeVisible();
+    await expect(page.getByText('Upgrade your plan to take advantage of this offer!')).toHaveCount(0);
+
+    await spinnerGone(page);
+    await page.getByRole('button', { name: 'Checkout' }).click();
+    await expect(page).toHaveURL(/\/shop\/cart$/);
+    expect(await cartOf(page, 'demo')).toEqual([
+      expect.objectContaining({ kind: 'upgrade', sku: ANDROID, upgradeMdn: '2025550102', upgradePlanSku: 'QM-UPG-20GB', colourId: 801 }),
+    ]);
+    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
+  test('an unknown product shows the error view, and Retry asks again', async ({ page, consoleLines }) => {
+    await signIn(page, 'demo', 'Demo1234!');
+    await openInApp(page, '/shop/iphone/NO-SUCH-PHONE');
+    await expect(page.getByText('An error occured!')).toBeVisible();
+    const before = (await (await page.request.get('/__control/calls')).json()) as { method: string }[];
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await answered(page, 'commonPreviewActionData', before.filter((call) => call.method === 'commonPreviewActionData').length + 1);
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+});
