@@ -11,15 +11,13 @@ const DOT = 10;
 const MIN_DOT_SCALE = 0.2;
 
 /** A dot's scale: 1 at its own picture, 0.2 less for each picture away, never below 0.2. */
-export const dotScale = (index: number, position: number, count: number) => {
+export const dotScale = (index: number, position: number) => {
   'worklet';
-  const direct = Math.abs(index - position);
-  const distance = count > 0 ? Math.min(direct, Math.abs(index + count - position)) : direct;
-  return Math.max(MIN_DOT_SCALE, 1 - 0.2 * distance);
+  return Math.max(MIN_DOT_SCALE, 1 - 0.2 * Math.abs(index - position));
 };
 
-function Dot({ index, count, progress, current }: { index: number; count: number; progress: SharedValue<number>; current: boolean }) {
-  const style = useAnimatedStyle(() => ({ transform: [{ scale: dotScale(index, progress.value, count) }] }));
+function Dot({ index, progress, current }: { index: number; progress: SharedValue<number>; current: boolean }) {
+  const style = useAnimatedStyle(() => ({ transform: [{ scale: dotScale(index, progress.value) }] }));
   return <Animated.View style={[styles.dot, { backgroundColor: current ? palette.primary : palette.lightGray }, style]} />;
 }
 
@@ -48,7 +46,7 @@ export function ShopCarousel({ images = [] }: ShopCarouselProps) {
       />
       <View style={styles.dots}>
         {images.map((image, index) => (
-          <Dot key={`${index}-${image}`} index={index} count={images.length} progress={progress} current={index === current % Math.max(images.length, 1)} />
+          <Dot key={`${index}-${image}`} index={index} progress={progress} current={index === current % Math.max(images.length, 1)} />
         ))}
       </View>
     </View>
