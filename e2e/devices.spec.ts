@@ -25,15 +25,11 @@ const openInApp = async (page: Page, path: string) => {
   await expect(page).toHaveURL(new RegExp(`${path.replace(/[/.]/g, '\\$&')}$`));
 };
 
-/** Picks an entry of a dropdown; a press right after the field appears may leave its list unopened, so it presses again. */
+/** Opens a dropdown by its field and picks one entry of its list. */
 const choose = async (page: Page, field: string, entry: string) => {
-  const item = page.getByRole('menuitem', { name: entry });
-  await expect(async () => {
-    if (await item.isVisible()) return;
-    await page.getByRole('combobox', { name: field }).click();
-    await expect(item).toBeVisible({ timeout: 3000 });
-  }).toPass({ timeout: 30_000 });
-  await item.click();
+  await page.getByRole('combobox', { name: field }).click();
+  await page.getByRole('menuitem', { name: entry }).click();
+  await expect(page.getByRole('menu')).toHaveCount(0);
 };
 
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
@@ -74,6 +70,10 @@ test.describe('phone pages', () => {
     await expect(radio(page, 'Black')).toBeChecked();
     await expect(page.getByRole('button', { name: 'Checkout' })).toBeVisible();
     await expect(page.locator('img[src*="qm-iph-15-713-"]')).toHaveCount(0);
+    // Let the red notice run out: the notice library drops a notice that comes while the one
+    // before fades out, and the eligibility notice below would come right then.
+    await page.clock.runFor(5000);
+    await expect(page.getByRole('alert')).toHaveCount(0);
 
     // The two-year offer: on its acceptance the page asks for ZEPA, and the offer modal rises 1000 ms later.
     await page.getByRole('button', { name: 'New Line' }).click();
