@@ -25,9 +25,7 @@ export function ReceiptPage() {
 
   return (
     <Screen statusBarStyle="dark" backgroundColor={palette.white} contentContainerStyle={[styles.content, { marginBottom: insets.bottom }]}>
-      <View style={styles.page}>
-        <HtmlView html={receipt.receiptHtml} accessibilityLabel="Receipt" />
-      </View>
+      <HtmlView html={receipt.receiptHtml} accessibilityLabel="Receipt" fill />
       <View style={styles.buttons}>
         <Button mode="text" uppercase textColor={palette.secondary} onPress={close} accessibilityLabel="Close">
           Close
@@ -44,7 +42,6 @@ export function ReceiptPage() {
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
-  page: { flex: 1 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
