@@ -23,6 +23,11 @@ const renderForm = (values: Partial<CheckoutCustomer> = {}) => {
 };
 
 const checkout = () => screen.getByRole('button', { name: 'Checkout' });
+/** Presses "Checkout" and lets the form's submit guard settle. */
+const submit = () =>
+  act(async () => {
+    fireEvent.press(checkout());
+  });
 const toggleTerms = () => fireEvent.press(screen.getByRole('checkbox', { name: 'I agree to the terms' }));
 
 // The kit's fields and menus animate on timers: they run inside the test, not after it.
@@ -44,7 +49,7 @@ describe('CheckoutForm', () => {
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
-  it('shows one e-mail value in both fields and hands on what the fields hold', () => {
+  it('shows one e-mail value in both fields and hands on what the fields hold', async () => {
     const { onSubmit } = renderForm();
     expect(screen.getByLabelText('Email')).toHaveDisplayValue('ann@example.test');
     expect(screen.getByLabelText('Billing Email')).toHaveDisplayValue('ann@example.test');
@@ -52,7 +57,7 @@ describe('CheckoutForm', () => {
     expect(screen.getByLabelText('Email')).toHaveDisplayValue('new@example.test');
     fireEvent.changeText(screen.getByLabelText('City'), '');
     toggleTerms();
-    fireEvent.press(checkout());
+    await submit();
     expect(onSubmit).toHaveBeenCalledWith({ ...initial, email: 'new@example.test', city: '' });
   });
 
@@ -60,11 +65,11 @@ describe('CheckoutForm', () => {
     ['US', true],
     ['CA', false],
     ['', false],
-  ])('with the country %j shows the state field: %s', (country, shown) => {
+  ])('with the country %j shows the state field: %s', async (country, shown) => {
     const { onSubmit } = renderForm({ country });
     expect(screen.queryByLabelText('State') !== null).toBe(shown);
     toggleTerms();
-    fireEvent.press(checkout());
+    await submit();
     // A state chosen before stays among the values even while its field is hidden.
     expect(onSubmit).toHaveBeenCalledWith(expect.objectContaining({ state: 'NY', country }));
   });

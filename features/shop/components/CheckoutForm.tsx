@@ -7,7 +7,7 @@ import { buildSettings } from '@/core/api/env';
 import { openLinkInBrowser } from '@/core/links';
 import { CardField } from '@/core/services/cardPayment';
 import { Button, Text } from '@/ui';
-import { ControlledCountryPicker, ControlledDropdown, ControlledInput, states } from '@/ui/form';
+import { ControlledCountryPicker, ControlledDropdown, ControlledInput, states, useSubmitGuard } from '@/ui/form';
 import { palette } from '@/ui/theme';
 
 import type { CheckoutCustomer } from '../helpers/checkout';
@@ -28,6 +28,8 @@ export function CheckoutForm({ initialValues, onSubmit, disabled = false }: Chec
   const { control, reset, getValues } = useForm<CheckoutCustomer>({ defaultValues: initialValues });
   const [agreed, setAgreed] = useState(false);
   const country = useWatch({ control, name: 'country' });
+  // One payment per press: a second press while the first runs sends nothing.
+  const { run: submit } = useSubmitGuard(() => onSubmit(getValues()), { busy: disabled });
 
   // New initial values come with a new opening of the checkout.
   useEffect(() => {
@@ -79,7 +81,7 @@ export function CheckoutForm({ initialValues, onSubmit, disabled = false }: Chec
           </Text>
         </Text>
       </View>
-      <Button uppercase disabled={!agreed || disabled} onPress={() => void onSubmit(getValues())} accessibilityLabel="Checkout">
+      <Button uppercase disabled={!agreed || disabled} onPress={() => void submit()} accessibilityLabel="Checkout">
         Checkout
       </Button>
     </View>
