@@ -7,6 +7,7 @@ import { orderMethods } from './methods/orders';
 import { referralMethods } from './methods/referral';
 import { refillMethods } from './methods/refill';
 import { shopMethods } from './methods/shop';
+import { shopPlanMethods } from './methods/shopPlans';
 import { paramsProblem } from './limits';
 import { CODES, MESSAGES, refuse, type MethodContext, type MethodTable, type RpcReply } from './reply';
 
@@ -21,6 +22,7 @@ export const methods: MethodTable = {
   ...activationMethods,
   ...refillMethods,
   ...shopMethods,
+  ...shopPlanMethods,
   ...orderMethods,
 };
 

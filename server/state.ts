@@ -5,6 +5,7 @@ import { DEMO, PLANS, seedAccounts, seedSpareLines } from './seed';
 import type { AccountDesk } from './seeds/account';
 import { referralSeedAccounts } from './seeds/referral';
 import { activationAccounts } from './seeds/activation';
+import { shopPlanAccounts } from './seeds/shopPlans';
 
 export type Balance = number | string;
 
@@ -136,7 +137,7 @@ const key = (name: string) => name.trim().toLowerCase();
 let seededAccounts: Account[] | null = null;
 const seeded = (): Account[] => {
   if (!seededAccounts) {
-    seededAccounts = [...seedAccounts(), ...referralSeedAccounts(), ...activationAccounts()].map((seed) => ({
+    seededAccounts = [...seedAccounts(), ...referralSeedAccounts(), ...activationAccounts(), ...shopPlanAccounts()].map((seed) => ({
       username: seed.profile.username,
       email: seed.profile.email,
       profile: seed.profile,

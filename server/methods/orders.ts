@@ -27,6 +27,8 @@ export type OrderCartLine = {
   colourId?: number;
   storage?: string;
   plan?: string;
+  /** how a plan's SIM comes (eSIM, SIM card) */
+  sim?: string;
   offer?: string;
 };
 
@@ -106,7 +108,7 @@ const cartTotals = (lines: OrderCartLine[], shipping: ShippingMethodSeed) => {
   return { items: items / 100, subtotal: (items + Math.round(shipping.price * 100)) / 100 };
 };
 
-const lineDetail = (line: OrderCartLine) => [line.colour, line.storage, line.plan].filter(Boolean).join(', ');
+const lineDetail = (line: OrderCartLine) => [line.colour, line.storage, line.plan, line.sim].filter(Boolean).join(', ');
 
 /** The session a call without a session id belongs to: the one its cookie names, when still live. */
 const cookieSession = (context: MethodContext): { sessionId: string; account: Account } | undefined => {

@@ -55,7 +55,24 @@ export type CartDeviceLine = {
   upgradePlanSku?: string;
 };
 
-export type ShopSession = { username: string; selection?: ShopSelection; cart: CartDeviceLine[]; touchedAt: number };
+/** A service plan in the cart, for a new line on an eSIM or on a SIM card sent by post. */
+export type CartPlanLine = {
+  kind: 'plan';
+  sku: string;
+  planCode: string;
+  name: string;
+  qty: number;
+  price: string;
+  /** "Monthly plan" or "Annual plan" */
+  plan: string;
+  simKind: 'esim' | 'physical';
+  /** how the cart names the SIM kind */
+  sim: string;
+};
+
+export type CartLine = CartDeviceLine | CartPlanLine;
+
+export type ShopSession = { username: string; selection?: ShopSelection; cart: CartLine[]; touchedAt: number };
 
 // Bounds on what the server keeps between resets.
 const MAX_SESSIONS = 1_000;
@@ -84,7 +101,8 @@ const shopState = (state: ServerState): Map<string, ShopSession> => {
   return own;
 };
 
-const sessionOf = ({ state, sessionId, account, now }: MethodContext): ShopSession => {
+/** The shop's record of a session (made on first use); the context must name the session and its account. */
+export const shopSessionOf = ({ state, sessionId, account, now }: MethodContext): ShopSession => {
   const own = shopState(state);
   let session = own.get(sessionId!);
   if (!session) {
@@ -97,7 +115,7 @@ const sessionOf = ({ state, sessionId, account, now }: MethodContext): ShopSessi
 };
 
 /** The cart of a session, for the cart's own methods. */
-export const shopCartOf = (state: ServerState, sessionId: string): CartDeviceLine[] => shopState(state).get(sessionId)?.cart ?? [];
+export const shopCartOf = (state: ServerState, sessionId: string): CartLine[] => shopState(state).get(sessionId)?.cart ?? [];
 
 /** The cart of the account's most recently used session (test-only control route). */
 export const latestShopSessionOf = (state: ServerState, username: string): ShopSession | undefined => {
@@ -222,7 +240,7 @@ const makeMethods = (): MethodTable => {
   const preview: Handler = (params, context) => {
     const device = shopDevice(textParam(params, 'sku'));
     if (!device) return refuse('We could not find this product');
-    const session = sessionOf(context);
+    const session = shopSessionOf(context);
     // The same device keeps its choices; another one starts from its defaults.
     if (session.selection?.sku !== device.sku) session.selection = startSelection(device);
     const selection = session.selection;
@@ -261,7 +279,7 @@ const makeMethods = (): MethodTable => {
   const featureListSelect: Handler = (params, context) => {
     const name = textParam(params, 'featureName');
     if (!FEATURE_NAMES.has(name)) return refuse('Unknown feature');
-    const session = sessionOf(context);
+    const session = shopSessionOf(context);
     const device = currentDevice(session);
     const selection = session.selection;
     if (!device || !selection) return refuse(NO_DEVICE);
@@ -319,7 +337,7 @@ const makeMethods = (): MethodTable => {
   };
 
   const protectionSelection: Handler = (params, context) => {
-    const session = sessionOf(context);
+    const session = shopSessionOf(context);
     const device = currentDevice(session);
     if (!device || !session.selection) return refuse(NO_DEVICE);
     const val = params.val;
@@ -331,7 +349,7 @@ const makeMethods = (): MethodTable => {
   };
 
   const discountValues: Handler = (_params, context) => {
-    const session = sessionOf(context);
+    const session = shopSessionOf(context);
     const device = currentDevice(session);
     if (!device || !session.selection) return refuse(NO_DEVICE);
     return ok('Discount values', priceBlock(device, session.selection));
@@ -342,7 +360,7 @@ const makeMethods = (): MethodTable => {
     (kind: CartDeviceLine['kind']): Handler =>
     (params, context) => {
       const input = objectParam(params, 'inputArray');
-      const session = sessionOf(context);
+      const session = shopSessionOf(context);
       const device = currentDevice(session);
       const selection = session.selection;
       if (!device || !selection || textParam(input, 'sku') !== device.sku) return refuse(NO_DEVICE);
