@@ -35,5 +35,7 @@ export { SimValidationPage } from '@/features/lines/pages/SimValidationPage';
 export { AndroidDetailPage, IphoneDetailPage } from '@/features/shop/pages/DevicePages';
 export { CartPage } from '@/features/shop/pages/CartPage';
 export { CheckoutPage } from '@/features/shop/pages/CheckoutPage';
+export { PlanDetail } from '@/features/shop/pages/PlanDetail';
+export { PlansPage } from '@/features/shop/pages/PlansPage';
 export { ReceiptPage } from '@/features/shop/receipt';
 export { SheetProvider } from './SheetProvider';

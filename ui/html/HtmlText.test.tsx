@@ -39,6 +39,21 @@ describe('HtmlText', () => {
   });
 });
 
+describe('HtmlText class styles', () => {
+  it('styles blocks and inline parts by their class names, leaving other classes alone', () => {
+    render(
+      <HtmlText
+        html={`<p class="title">Big</p><p>Plain <span class="note other">small</span></p><p class="unknown">same</p>`}
+        classStyles={{ title: { fontWeight: '700', fontSize: 18 }, note: { fontSize: 30 } }}
+      />,
+    );
+    expect(screen.getByText('Big')).toHaveStyle({ fontWeight: '700', fontSize: 18 });
+    expect(screen.getByText('small')).toHaveStyle({ fontSize: 30 });
+    expect(screen.getByText('same')).not.toHaveStyle({ fontSize: 30 });
+    expect(screen.getByText('same')).not.toHaveStyle({ fontSize: 18 });
+  });
+});
+
 describe('parseHtml', () => {
   it.each([
     ['a style sheet', '<style>p { color: red }</style><p>kept</p>'],

@@ -12,6 +12,17 @@ export type HtmlTextProps = {
   html: string;
   /** the style of all text (size, colour, family); the fragment's tags add weight and the like */
   style?: StyleProp<TextStyle>;
+  /** text styles for the fragment's class names (`{ pl_title: { fontWeight: '700' } }`) */
+  classStyles?: Readonly<Record<string, TextStyle>>;
+};
+
+type ClassStyles = HtmlTextProps['classStyles'];
+
+/** The style an element's class names ask for, later names winning. */
+const classStyleOf = (node: HtmlElementNode, classStyles: ClassStyles): TextStyle | undefined => {
+  if (!classStyles || !node.classes) return undefined;
+  const found = node.classes.filter((name) => Object.hasOwn(classStyles, name)).map((name) => classStyles[name]);
+  return found.length ? Object.assign({}, ...found) : undefined;
 };
 
 /** Elements that begin a block of their own; all others flow within the text. */
@@ -50,10 +61,10 @@ const HEADING_STYLES: Record<string, TextStyle> = {
   caption: { fontWeight: '700' },
 };
 
-function renderInline(node: HtmlNode, key: number): ReactNode {
+function renderInline(node: HtmlNode, key: number, classStyles: ClassStyles): ReactNode {
   if (node.kind === 'text') return node.text;
   if (node.tag === 'br') return '\n';
-  const children = node.children.map(renderInline);
+  const children = node.children.map((child, index) => renderInline(child, index, classStyles));
   if (node.tag === 'a' && node.href) {
     const href = node.href;
     return (
@@ -62,7 +73,8 @@ function renderInline(node: HtmlNode, key: number): ReactNode {
       </Text>
     );
   }
-  const style = INLINE_STYLES[node.tag];
+  const own = classStyleOf(node, classStyles);
+  const style = own ? { ...INLINE_STYLES[node.tag], ...own } : INLINE_STYLES[node.tag];
   return style ? (
     <Text key={key} style={style}>
       {children}
@@ -84,7 +96,7 @@ function trimRun(run: HtmlNode[]): HtmlNode[] {
 }
 
 /** A sequence of siblings: runs of inline content become one text each, blocks their own views. */
-function renderFlow(nodes: HtmlNode[], textStyle: StyleProp<TextStyle>, extra?: TextStyle): ReactNode[] {
+function renderFlow(nodes: HtmlNode[], textStyle: StyleProp<TextStyle>, extra: TextStyle | undefined, classStyles: ClassStyles): ReactNode[] {
   const out: ReactNode[] = [];
   let run: HtmlNode[] = [];
   const flush = () => {
@@ -93,7 +105,7 @@ function renderFlow(nodes: HtmlNode[], textStyle: StyleProp<TextStyle>, extra?: 
     if (content.length === 0) return;
     out.push(
       <Text key={out.length} style={[textStyle, extra]}>
-        {content.map(renderInline)}
+        {content.map((node, index) => renderInline(node, index, classStyles))}
       </Text>,
     );
   };
@@ -103,7 +115,7 @@ function renderFlow(nodes: HtmlNode[], textStyle: StyleProp<TextStyle>, extra?: 
       continue;
     }
     flush();
-    out.push(renderBlock(node as HtmlElementNode, out.length, textStyle, extra));
+    out.push(renderBlock(node as HtmlElementNode, out.length, textStyle, extra, classStyles));
   }
   flush();
   return out;
@@ -120,8 +132,14 @@ const tableRows = (node: HtmlElementNode): HtmlElementNode[] =>
     return [];
   });
 
-function renderBlock(node: HtmlElementNode, key: number, textStyle: StyleProp<TextStyle>, extra?: TextStyle): ReactNode {
-  const own = { ...extra, ...HEADING_STYLES[node.tag] };
+function renderBlock(
+  node: HtmlElementNode,
+  key: number,
+  textStyle: StyleProp<TextStyle>,
+  extra: TextStyle | undefined,
+  classStyles: ClassStyles,
+): ReactNode {
+  const own = { ...extra, ...HEADING_STYLES[node.tag], ...classStyleOf(node, classStyles) };
   switch (node.tag) {
     case 'hr':
       return <View key={key} style={styles.rule} />;
@@ -132,7 +150,7 @@ function renderBlock(node: HtmlElementNode, key: number, textStyle: StyleProp<Te
           {listItems(node).map((item, index) => (
             <View key={index} style={styles.listItem}>
               <Text style={[textStyle, extra, styles.marker]}>{node.tag === 'ol' ? `${index + 1}.` : '\u2022'}</Text>
-              <View style={styles.grow}>{renderFlow(item.children, textStyle, extra)}</View>
+              <View style={styles.grow}>{renderFlow(item.children, textStyle, own, classStyles)}</View>
             </View>
           ))}
         </View>
@@ -143,7 +161,7 @@ function renderBlock(node: HtmlElementNode, key: number, textStyle: StyleProp<Te
           {node.children
             .filter((child): child is HtmlElementNode => child.kind === 'element' && child.tag === 'caption')
             .map((caption, index) => (
-              <View key={`caption-${index}`}>{renderFlow(caption.children, textStyle, { ...extra, fontWeight: '700' })}</View>
+              <View key={`caption-${index}`}>{renderFlow(caption.children, textStyle, { ...own, fontWeight: '700' }, classStyles)}</View>
             ))}
           {tableRows(node).map((row, rowIndex) => (
             <View key={rowIndex} style={styles.row}>
@@ -151,7 +169,7 @@ function renderBlock(node: HtmlElementNode, key: number, textStyle: StyleProp<Te
                 .filter((cell): cell is HtmlElementNode => cell.kind === 'element' && (cell.tag === 'td' || cell.tag === 'th'))
                 .map((cell, cellIndex) => (
                   <View key={cellIndex} style={styles.cell}>
-                    {renderFlow(cell.children, textStyle, { ...extra, ...HEADING_STYLES[cell.tag] })}
+                    {renderFlow(cell.children, textStyle, { ...own, ...HEADING_STYLES[cell.tag], ...classStyleOf(cell, classStyles) }, classStyles)}
                   </View>
                 ))}
             </View>
@@ -161,7 +179,7 @@ function renderBlock(node: HtmlElementNode, key: number, textStyle: StyleProp<Te
     default:
       return (
         <View key={key} style={blockStyles[node.tag] ?? styles.block}>
-          {renderFlow(node.children, textStyle, own)}
+          {renderFlow(node.children, textStyle, own, classStyles)}
         </View>
       );
   }
@@ -172,10 +190,10 @@ function renderBlock(node: HtmlElementNode, key: number, textStyle: StyleProp<Te
  * styles, lists and simple tables. Only http(s) links stay links, and they open outside the app;
  * scripts, styles, frames, forms, media and every attribute besides a link's address are dropped.
  */
-export function HtmlText({ html, style }: HtmlTextProps) {
+export function HtmlText({ html, style, classStyles }: HtmlTextProps) {
   const nodes = useMemo(() => parseHtml(html), [html]);
   const textStyle = useMemo(() => [styles.text, style], [style]);
-  return <View>{renderFlow(nodes, textStyle)}</View>;
+  return <View>{renderFlow(nodes, textStyle, undefined, classStyles)}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,8 @@ export type HtmlElementNode = {
   tag: string;
   /** only on links whose address is http(s) */
   href?: string;
+  /** the names of the element's `class` attribute, when it has any */
+  classes?: string[];
   children: HtmlNode[];
 };
 
@@ -41,7 +43,7 @@ export const safeHref = (href: string | undefined): string | undefined => {
 
 /**
  * Parses a fragment into `HtmlNode`s. Runs of white space become one blank, as a browser shows
- * them; entities are decoded; attributes other than a link's web address are not kept.
+ * them; entities are decoded; attributes other than a link's web address and the class names are not kept.
  */
 export function parseHtml(html: string): HtmlNode[] {
   const root: HtmlElementNode = { kind: 'element', tag: 'root', children: [] };
@@ -67,6 +69,8 @@ export function parseHtml(html: string): HtmlNode[] {
           const href = safeHref(attribs.href);
           if (href) node.href = href;
         }
+        const classes = attribs.class?.split(/\s+/).filter(Boolean);
+        if (classes?.length) node.classes = classes;
         current().children.push(node);
         open.push({ tag: name, node, dropped: false });
       },

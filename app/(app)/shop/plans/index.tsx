@@ -1,0 +1,4 @@
+import { lazyPage } from '@/screens';
+
+/** The shop's plans, monthly and annual. */
+export default lazyPage('PlansPage');

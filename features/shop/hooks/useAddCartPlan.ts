@@ -1,0 +1,49 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useRef } from 'react';
+
+import { showAlert } from '@/core/services/alerts';
+
+import { useChangeShippingMethodMutation } from '../api/cart';
+import { useAddCartAnnualPlanMutation, useAddCartMonthlyPlanMutation } from '../api/plans';
+import { planCartRequest, type SimType } from '../helpers/plans';
+
+export const PLAN_ERROR_TITLE = 'An error occured';
+export const LINE_LIMIT_TITLE = 'Line limit Reached';
+/** The shipping method of an eSIM: nothing is posted. */
+export const ESIM_SHIPPING = 'Standard_eMail';
+const LINE_LIMIT_CODE = 5;
+
+/**
+ * Puts the plan into the server's cart and opens the cart. An eSIM first sets the cart's shipping
+ * method and waits for its answer; a failed call sends nothing further.
+ */
+export function useAddCartPlan({ isAnnualPlan, sku, simType }: { isAnnualPlan: boolean; sku: string | undefined; simType: SimType }) {
+  const router = useRouter();
+  const annual = useAddCartAnnualPlanMutation();
+  const monthly = useAddCartMonthlyPlanMutation();
+  const shipping = useChangeShippingMethodMutation();
+  const running = useRef(false);
+  const { mutateAsync: addAnnual } = annual;
+  const { mutateAsync: addMonthly } = monthly;
+  const { mutateAsync: changeShipping } = shipping;
+
+  const addToCart = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      // The shipping method's own answer does not decide: the plan add follows whatever it says.
+      if (simType === 'esim') await changeShipping({ type: ESIM_SHIPPING });
+      const request = planCartRequest(sku);
+      const result = await (isAnnualPlan ? addAnnual(request) : addMonthly(request));
+      if (result.code === 1) router.push({ pathname: '/shop/cart', params: { hideRebateBanner: JSON.stringify(true) } });
+      else if (result.code === LINE_LIMIT_CODE) showAlert(LINE_LIMIT_TITLE, result.message);
+      else showAlert(PLAN_ERROR_TITLE);
+    } catch {
+      // The cache's failure handler has told the user; the wizard stays where it is.
+    } finally {
+      running.current = false;
+    }
+  }, [addAnnual, addMonthly, changeShipping, isAnnualPlan, router, simType, sku]);
+
+  return { addToCart, isPending: annual.isPending || monthly.isPending || shipping.isPending };
+}
