@@ -36,7 +36,7 @@ export function PlanCard({ isAnnual, selectedPlan, setSelectedPlan, ...plan }: P
       <View>
         <Text style={[styles.struck, shade]}>{`$${plan.standard_price ?? ''}`}</Text>
         <View style={styles.priceRow}>
-          <Text variant="bold" style={[styles.price, shade]}>{`$${plan.retail_price ?? ''}`}</Text>
+          <Text variant="bold" style={[styles.price, styles.annualPrice, shade]}>{`$${plan.retail_price ?? ''}`}</Text>
           <Text style={[styles.small, shade]}>{' /First\nYear'}</Text>
         </View>
       </View>
@@ -87,6 +87,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 16 },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 2 },
   price: { fontSize: 28, lineHeight: 34 },
+  annualPrice: { fontSize: 24, lineHeight: 30, flexShrink: 1 },
   per: { fontSize: 14, marginBottom: 4 },
   struck: { textDecorationLine: 'line-through', color: palette.secondary },
   small: { fontSize: 11, lineHeight: 13, marginBottom: 4 },
