@@ -29,6 +29,8 @@ const routes = {
   '(app)/activate/complete': () => <Text>Complete page</Text>,
   '(app)/shop/iphone/[sku]': () => <Text>iPhone page</Text>,
   '(app)/shop/android/[sku]': () => <Text>Android page</Text>,
+  '(app)/shop/plans/index': () => <Text>Plans page</Text>,
+  '(app)/shop/plans/[plan-code]': () => <Text>Plan page</Text>,
   login: () => <Text>Login page</Text>,
 };
 

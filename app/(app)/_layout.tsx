@@ -22,6 +22,8 @@ export default function AppLayout() {
         <Stack.Screen name="activate/plan-preload" options={{ title: 'Plan Preload', headerBackTitle: 'back' }} />
         <Stack.Screen name="shop/iphone/[sku]" options={{ title: '' }} />
         <Stack.Screen name="shop/android/[sku]" options={{ title: '' }} />
+        <Stack.Screen name="shop/plans/index" options={{ title: 'Plans', headerBackTitle: 'Shop', headerLargeTitle: false }} />
+        <Stack.Screen name="shop/plans/[plan-code]" options={{ title: 'Plan' }} />
         <Stack.Screen
           name="activate/complete"
           options={{

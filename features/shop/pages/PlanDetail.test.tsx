@@ -71,6 +71,17 @@ describe('plan wizard screen', () => {
     expect(within(screen.getByTestId('plan-info')).queryByText(/\$/)).toBeNull();
   });
 
+  it('shows the server\'s message in place of the wizard for a refused preview, and Retry asks again', async () => {
+    mockParams.current = { 'plan-code': 'NOPE', isAnnualPlan: '1' };
+    const server = fakeServer({ annualPlanPreview: reply([], 4, 'This plan cannot be found') });
+    renderWithProviders(<PlanDetail />, { wrapper: wrapperFor(makeQueryClient()) });
+    expect(await screen.findByText('This plan cannot be found')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Bring my phone' })).toBeNull();
+    server.set('annualPlanPreview', reply({ data: ANNUAL }));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Great Choice')).toBeOnTheScreen();
+  });
+
   it('walks the steps forward and back, with the plan card on the first two and the upgrade box on the last', async () => {
     await open({ 'plan-code': 'A300', isAnnualPlan: '1' });
     press('Shop new phones');
