@@ -23,6 +23,7 @@ import {
 } from './protection';
 import { ServerState } from './state';
 import { shopCartForControl } from './methods/shop';
+import { notifyRequestsOf } from './methods/shopCatalog';
 import { serveShopPicture } from './shopSite';
 import { serveStatic } from './static';
 import { serveWebAppHandOff, WEB_APP_HANDOFF_PATH } from './webApp';
@@ -360,6 +361,7 @@ export const createServer = (options: ServerOptions): RunningServer => {
     if (request.method === 'GET' && route === 'charges') return sendJson(response, 200, refillCharges(state));
     if (request.method === 'GET' && route === 'visits') return sendJson(response, 200, controlRoom.visits);
     if (request.method === 'GET' && route === 'cart') return sendJson(response, 200, shopCartForControl(state, new URL(request.url ?? '/', 'http://local').searchParams.get('user') ?? ''));
+    if (request.method === 'GET' && route === 'notify') return sendJson(response, 200, notifyRequestsOf(state, new URL(request.url ?? '/', 'http://local').searchParams.get('user') ?? ''));
     request.resume();
     sendError(response, 404, 'Unknown control route');
   };

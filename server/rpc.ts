@@ -8,6 +8,7 @@ import { referralMethods } from './methods/referral';
 import { refillMethods } from './methods/refill';
 import { shopMethods } from './methods/shop';
 import { shopPlanMethods } from './methods/shopPlans';
+import { shopCatalogMethods } from './methods/shopCatalog';
 import { paramsProblem } from './limits';
 import { CODES, MESSAGES, refuse, type MethodContext, type MethodTable, type RpcReply } from './reply';
 
@@ -23,6 +24,7 @@ export const methods: MethodTable = {
   ...refillMethods,
   ...shopMethods,
   ...shopPlanMethods,
+  ...shopCatalogMethods,
   ...orderMethods,
 };
 

@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { pictureColour, SHOP_MEDIA_PATH, swatchColour } from './methods/shop';
+import { catalogPicture } from './methods/shopCatalog';
 import { canvas, encodePng, fill, ring, roundRect, type Colour } from './pictures';
 
 /**
@@ -67,6 +68,8 @@ const pictureAt = (pathname: string): Buffer | undefined => {
   const name = pathname.slice(SHOP_MEDIA_PATH.length);
   const colour = swatchColour(name);
   if (colour) return once(name, () => swatch(colour));
+  const listed = drawn.get(name) ?? catalogPicture(name);
+  if (listed) return once(name, () => listed);
   const phonePicture = pictureColour(name);
   return phonePicture ? once(name, () => phone(phonePicture.rgb, phonePicture.index)) : undefined;
 };

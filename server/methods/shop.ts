@@ -70,7 +70,10 @@ export type CartPlanLine = {
   sim: string;
 };
 
-export type CartLine = CartDeviceLine | CartPlanLine;
+/** A product bought as it is (an accessory, a hotspot): one unit, nothing to configure. */
+export type CartItemLine = { kind: 'item'; sku: string; name: string; qty: number; price: string };
+
+export type CartLine = CartDeviceLine | CartPlanLine | CartItemLine;
 
 export type ShopSession = { username: string; selection?: ShopSelection; cart: CartLine[]; touchedAt: number };
 
@@ -116,6 +119,14 @@ export const shopSessionOf = ({ state, sessionId, account, now }: MethodContext)
 
 /** The cart of a session, for the cart's own methods. */
 export const shopCartOf = (state: ServerState, sessionId: string): CartLine[] => shopState(state).get(sessionId)?.cart ?? [];
+
+/** Adds a line to the calling session's cart; gives the new number of lines, or undefined when the cart is full. */
+export const addShopCartLine = (context: MethodContext, line: CartLine): number | undefined => {
+  const session = shopSessionOf(context);
+  if (session.cart.length >= MAX_CART_LINES) return undefined;
+  session.cart.push(line);
+  return session.cart.length;
+};
 
 /** The cart of the account's most recently used session (test-only control route). */
 export const latestShopSessionOf = (state: ServerState, username: string): ShopSession | undefined => {
