@@ -52,6 +52,7 @@ const settings = {
   liveChatLicenseId: read('LIVE_CHAT_LICENSE_ID'),
   liveChatFraming: read('LIVE_CHAT_FRAMING'),
   cardReturnUrl: read('CARD_RETURN_URL'),
+  supportEmail: read('SUPPORT_EMAIL'),
 };
 
 /** Google sign-in on iOS answers on the reversed client id as a URL scheme. */

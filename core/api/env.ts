@@ -44,6 +44,8 @@ export type BuildSettings = {
   liveChatFraming?: string;
   /** Where the card processor's authentication page sends the customer back: the app's scheme, no path or query. */
   cardReturnUrl?: string;
+  /** The support e-mail address that the shop's notify-me thank-you names. */
+  supportEmail?: string;
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as { env?: EnvRecord; settings?: BuildSettings };
