@@ -42,7 +42,7 @@ export const formatIphoneDevices = (data: ShopListData | null | undefined): Shop
 };
 
 /** The hero of a phone list is its last device; the grid holds the others from the last but one back, and only "Enabled" ones. */
-export const splitPhoneList = (devices: readonly ShopDevice[]) => {
+export const splitPhoneList = <T extends Pick<ShopListItem, 'status'>>(devices: readonly T[]) => {
   const reversed = [...devices].reverse();
   const [hero, ...rest] = reversed;
   return { hero, grid: rest.filter((device) => device.status === 'Enabled') };
