@@ -70,6 +70,7 @@ test.describe('phone pages', () => {
     await expect(radio(page, 'Black')).toBeChecked();
     await expect(page.getByRole('button', { name: 'Checkout' })).toBeVisible();
     await expect(page.locator('img[src*="qm-iph-15-713-"]')).toHaveCount(0);
+    await expect(page.locator('img[src*="qm-iph-15-711-"]').first()).toBeAttached();
     // Let the red notice run out: the notice library drops a notice that comes while the one
     // before fades out, and the eligibility notice below would come right then.
     await page.clock.runFor(5000);

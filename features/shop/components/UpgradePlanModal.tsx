@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/helpers';
 import { Button, SpinnerOverlay, Text } from '@/ui';
 import { Carousel, type CarouselHandle } from '@/ui/display/carousel';
+import { useSubmitGuard } from '@/ui/form';
 import { Icon } from '@/ui/icons';
 import { showErrorMessage } from '@/ui/notices';
 import { fontSizing, palette } from '@/ui/theme';
@@ -28,8 +29,8 @@ export function UpgradePlanModal({ planList, onSuccess }: UpgradePlanModalProps)
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closing.current), []);
 
-  const addPlan = async (plan: UpgradePlanOption) => {
-    if (isPending) return;
+  // One plan call at a time: a second press while one runs sends nothing.
+  const { run: addPlan } = useSubmitGuard(async (plan: UpgradePlanOption) => {
     try {
       const reply = await mutateAsync(plan.sku);
       if (reply.code !== 1) {
@@ -42,7 +43,7 @@ export function UpgradePlanModal({ planList, onSuccess }: UpgradePlanModalProps)
     } catch {
       // reported by the cache's global handler; the modal stays open
     }
-  };
+  }, { busy: isPending });
 
   return (
     <ShopModal visible={visible} onRequestClose={hideUpgradePlanModal}>

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Button, Text } from '@/ui';
+import { useSubmitGuard } from '@/ui/form';
 import { showErrorMessage } from '@/ui/notices';
 import { palette } from '@/ui/theme';
 
@@ -17,8 +18,8 @@ export function ZepaOfferModal({ onSelectOption }: ZepaOfferModalProps) {
   const { hideZepaOfferModal } = useIphoneDetailModals.use.actions();
   const { mutateAsync, isPending } = useSelectOfferMutation();
 
-  const choose = async (value: CampaignOfferValue, offer: CampaignOfferKey) => {
-    if (isPending) return;
+  // One offer call at a time: a second press while one runs sends nothing.
+  const { run: choose } = useSubmitGuard(async (value: CampaignOfferValue, offer: CampaignOfferKey) => {
     try {
       const reply = await mutateAsync(value);
       if (reply.code !== 1) {
@@ -30,7 +31,7 @@ export function ZepaOfferModal({ onSelectOption }: ZepaOfferModalProps) {
     } catch {
       // reported by the cache's global handler; the modal stays for another try
     }
-  };
+  }, { busy: isPending });
 
   return (
     <ShopModal visible={visible} onRequestClose={hideZepaOfferModal}>
