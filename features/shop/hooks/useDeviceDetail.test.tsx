@@ -296,6 +296,15 @@ describe('checkout', () => {
     expect(push).toHaveBeenCalledWith('/shop/cart');
   });
 
+  it('sends one add-to-cart call for two presses while the first runs, and takes a later press again', async () => {
+    const { result, server } = await render(useIphoneDetail, { shopAddCartAppleDeviceWithPlan: rpc([]) });
+    await act(() => Promise.all([result.current.onCheckout(), result.current.onCheckout()]));
+    expect(server.choices()).toHaveLength(1);
+    expect(push).toHaveBeenCalledTimes(1);
+    await act(() => result.current.onCheckout());
+    expect(server.choices()).toHaveLength(2);
+  });
+
   it('stays on a refusal with the cart notice', async () => {
     const { result } = await render(useAndroidDetail, { shopAddCartAppleDeviceWithPlan: rpc([], 4) });
     await act(() => result.current.onCheckout());

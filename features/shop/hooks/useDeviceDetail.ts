@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { debugLog } from '@/core/helpers';
 import { showAlert } from '@/core/services/alerts';
 import { trackEvent } from '@/core/services/analytics';
+import { useSubmitGuard } from '@/ui/form';
 import { showErrorMessage } from '@/ui/notices';
 
 import {
@@ -308,7 +309,7 @@ export function useDeviceDetail(sku: string, family: DeviceFamily) {
     }
   };
 
-  const onCheckout = async () => {
+  const checkout = async () => {
     const upgrade = selectedTab === 1;
     if (upgrade && !current.current.selectedLineUpgrade && device?.hasZepaLine) {
       showAlert('Error', 'Please choose an eligible line from qualifying lines section');
@@ -332,6 +333,9 @@ export function useDeviceDetail(sku: string, family: DeviceFamily) {
       // reported by the cache's global handler
     }
   };
+
+  // One cart call at a time: a second press of "Checkout" while one runs adds nothing.
+  const { run: onCheckout } = useSubmitGuard(checkout, { busy: cartMutation.isPending });
 
   const product = useMemo<ConfiguredProduct | undefined>(
     () =>
