@@ -39,7 +39,7 @@ function PlanCardView({ card, active, unlocked, fallbackPrice, onPress }: { card
       accessibilityRole="radio"
       accessibilityLabel={card.name}
       accessibilityState={{ checked: active }}
-              aria-checked={active}
+      aria-checked={active}
       onPress={onPress}
       style={[styles.card, active ? styles.activeCard : null]}
     >
@@ -122,7 +122,7 @@ export function SelectLineOffer(props: SelectLineOfferProps) {
                       key={offer.key}
                       accessibilityRole="tab"
                       accessibilityState={{ selected: active }}
-              aria-selected={active}
+                      aria-selected={active}
                       style={[styles.tab, { backgroundColor: active ? palette.gray200 : palette.secondary }]}
                       onPress={() => {
                         if (!active) props.updateOffer(offer.value);
