@@ -118,4 +118,4 @@ export const getRefillCheckoutQueryOptions = (api_sku: string) => {
 };
 
 /** One payment request of the checkout. The checkout itself follows the payment to its end. */
-export const useProcessPaymentMutation = () => useMutation({ mutationFn: processPayment, gcTime: 0 });
+export const useProcessPaymentMutation = () => useMutation({ mutationFn: processPayment });

@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/helpers/isRecord';
 import { buildSettings, type RpcResult } from '@/core/api';
 import type { ProfileData } from '@/core/queries';
 
@@ -83,9 +84,6 @@ export const buildActivationRequest = (
   portin_zip: values.zip,
   portin_email: values.email,
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The activation record one level down in the reply (`data.data`), if there is one. */
 const activationRecordOf = (reply: RpcResult): Record<string, unknown> | undefined => {

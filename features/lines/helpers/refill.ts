@@ -1,9 +1,7 @@
+import { isRecord } from '@/core/helpers/isRecord';
 import type { RpcResult } from '@/core/api';
 
 import { ADDON_FILTER_FIELDS, DEFAULT_ADDON_ICON, mediaUrl } from './addOnFilters';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 

@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/helpers/isRecord';
 /** The placeholder card source the quote request sends in place of a card token. */
 export const PLACEHOLDER_TOKEN = 'card_000000000';
 
@@ -38,9 +39,6 @@ export type RefillQuote = {
   price_total: string;
   taxes: RefillTax[] | typeof TAX_FREE;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 

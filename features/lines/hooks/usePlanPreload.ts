@@ -2,7 +2,8 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
 
-import { openLinkInBrowser, webAppUrl } from '@/core/links';
+import { webAppUrl } from '@/core/links';
+import { openPageInBrowser } from '@/ui/notices';
 import { useRefreshByUser } from '@/core/helpers';
 import { showAlert } from '@/core/services/alerts';
 
@@ -38,7 +39,7 @@ export function useAddPlanPreload() {
           showAlert('Add Plan Preload Failed', reply.message);
           return;
         }
-        void openLinkInBrowser(webAppUrl.planPreloadPayment(param(params.sim), param(params.productClass), param(params.productCode), sku));
+        void openPageInBrowser(webAppUrl.planPreloadPayment(param(params.sim), param(params.productClass), param(params.productCode), sku));
         router.dismissAll();
         router.replace('/');
       } catch {

@@ -1,14 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { openLinkInBrowser, webAppUrl } from '@/core/links';
+import { webAppUrl } from '@/core/links';
 import { getLinesQueryOptions, type LineRecord } from '@/core/queries';
 import { Button, DataCard, Screen, Text } from '@/ui';
+import { openPageInBrowser } from '@/ui/notices';
 import { Icon } from '@/ui/icons';
 import { ImageResources } from '@/ui/images';
 
 /** Opens the web app's family-plan manager with the session of this moment. */
-export const openFamilyPlanUrl = () => openLinkInBrowser(webAppUrl.familyPlan());
+export const openFamilyPlanUrl = () => openPageInBrowser(webAppUrl.familyPlan());
 
 function LinesCard({ title, lines, action, actionStyle }: { title: string; lines: LineRecord[]; action: string; actionStyle?: object }) {
   return (

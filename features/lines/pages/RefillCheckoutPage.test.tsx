@@ -59,8 +59,16 @@ const serve = (payments: (ReturnType<typeof reply> | PaymentAnswer)[], quoteRepl
 };
 const payments = (server: ReturnType<typeof fakeServer>) => server.calls.filter((call) => call.params.hash !== '');
 
+let pendingStarts: (() => void)[] = [];
+const startCardService = () =>
+  act(async () => {
+    for (const start of pendingStarts.splice(0)) start();
+  });
+
 const openCheckout = async () => {
   const view = renderWithClient(<RefillCheckoutPage />);
+  await waitFor(() => expect(pendingStarts).not.toHaveLength(0));
+  await startCardService();
   await screen.findByText('Review Order');
   return view;
 };
@@ -83,11 +91,19 @@ const advance = async (ms: number) => {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  pendingStarts = [];
   selectLine(lineRecord(MDN));
   let started: string | null = null;
-  card.initialise.mockImplementation(async (key: string) => {
-    started = key;
-  });
+  // Each start waits for `startCardService`, so that its answer reaches the screen inside `act`.
+  card.initialise.mockImplementation(
+    (key: string) =>
+      new Promise<void>((resolve) => {
+        pendingStarts.push(() => {
+          started = key;
+          resolve();
+        });
+      }),
+  );
   card.publishableKey.mockImplementation(() => started);
   card.createCardToken.mockResolvedValue({ token: { id: 'tok_paid_1' } });
 });
@@ -154,12 +170,15 @@ describe('refill checkout: failures before the review', () => {
     renderWithClient(<RefillCheckoutPage />);
     expect(await screen.findByText('Invalid publishable key.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(card.initialise).toHaveBeenCalledTimes(2));
+    await startCardService();
     expect(await screen.findByText('Review Order')).toBeOnTheScreen();
-    expect(card.initialise).toHaveBeenCalledTimes(2);
   });
 });
 
 describe('refill checkout: paying', () => {
+  afterEach(letAnimationsEnd);
+
   it('pays with a card token of the form name and country, then hands the receipt over in memory', async () => {
     const server = serve([paid]);
     const { client } = await openCheckout();
@@ -184,7 +203,6 @@ describe('refill checkout: paying', () => {
     expect(alerts).toHaveBeenCalledWith('An error occured!', expect.any(String));
     expect(card.createCardToken).not.toHaveBeenCalled();
     expect(payments(server)).toEqual([]);
-    await letAnimationsEnd();
   });
 
   it('shows a card error and sends nothing', async () => {
@@ -195,7 +213,6 @@ describe('refill checkout: paying', () => {
     expect(alerts).toHaveBeenCalledWith('Error code: Failed', 'Your card was declined.');
     expect(payments(server)).toEqual([]);
     expect(checkout()).toBeEnabled();
-    await letAnimationsEnd();
   });
 
   it('after a refusal takes a new token, after a failed call sends the same one again', async () => {
@@ -210,9 +227,12 @@ describe('refill checkout: paying', () => {
     await openCheckout();
     await pay();
     expect(alerts).toHaveBeenLastCalledWith('An error occured!', 'Declined by the bank');
+    await letAnimationsEnd();
     await pay();
     expect(alerts).toHaveBeenLastCalledWith('Error occured!', expect.any(String));
+    await letAnimationsEnd();
     await pay();
+    await letAnimationsEnd();
     await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/refill/receipt'));
     expect(payments(server).map((call) => call.params.token)).toEqual(['tok_declined_1', 'tok_paid_2', 'tok_paid_2']);
     expect(card.createCardToken).toHaveBeenCalledTimes(2);

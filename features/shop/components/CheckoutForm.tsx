@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import { buildSettings } from '@/core/api/env';
-import { openLinkInBrowser } from '@/core/links';
 import { CardField } from '@/core/services/cardPayment';
 import { Button, Text } from '@/ui';
 import { ControlledCountryPicker, ControlledDropdown, ControlledInput, states, useSubmitGuard } from '@/ui/form';
+import { openPageInBrowser } from '@/ui/notices';
 import { palette } from '@/ui/theme';
 
 import type { CheckoutCustomer } from '../helpers/checkout';
@@ -20,7 +20,7 @@ export type CheckoutFormProps = {
 };
 
 const openPage = (url: string | undefined) => () => {
-  if (url) void openLinkInBrowser(url);
+  if (url) void openPageInBrowser(url);
 };
 
 /** The customer, billing and card data of a checkout; it hands on what its fields hold. */

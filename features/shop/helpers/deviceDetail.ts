@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/helpers/isRecord';
 import type { DeviceDetailData, DeviceProduct, GalleryImage } from '../types';
 import { mapValues, wholePart } from './values';
 
@@ -21,11 +22,11 @@ export class MissingDeviceError extends Error {
   }
 }
 
-const isRecord = (value: unknown): value is DeviceDetailData => value !== null && typeof value === 'object' && !Array.isArray(value);
+const isDetailRecord = (value: unknown): value is DeviceDetailData => isRecord(value);
 
 /** The product of a phone page; a reply without a record cannot be shown. */
 export const formatIphoneDeviceDetail = (detail: unknown): DeviceProduct => {
-  if (!isRecord(detail) || Object.keys(detail).length === 0) throw new MissingDeviceError();
+  if (!isDetailRecord(detail) || Object.keys(detail).length === 0) throw new MissingDeviceError();
   const block = detail.DeviceDiscountResponse?.return_data;
   return {
     images: formatGalleryImages(detail.colorImgThumbnailList),

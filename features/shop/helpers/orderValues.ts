@@ -1,7 +1,8 @@
 /** Reading the loosely typed replies of the cart, the checkout and the receipt. */
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '@/core/helpers/isRecord';
+
+export { isRecord };
 
 /** Present: neither missing, null, false, the number 0, a number that is not a number, nor the empty text. */
 export const isPresent = (value: unknown): boolean =>

@@ -9,4 +9,4 @@ export type PasswordChangeParams = { password: string };
 export const resetPassword = ({ password }: PasswordChangeParams): Promise<RpcResult> =>
   api.request({ method: 'resetPassword', params: { password }, options: { useSessionId: true } });
 
-export const useResetPasswordMutation = () => useMutation({ mutationFn: resetPassword, gcTime: 0 });
+export const useResetPasswordMutation = () => useMutation({ mutationFn: resetPassword });

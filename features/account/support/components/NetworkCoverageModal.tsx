@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { SCREEN_WIDTH } from '@/core/helpers';
-import { openLinkInBrowser } from '@/core/links';
 import { Button, PictureViewer, Text } from '@/ui/display';
 import { Carousel } from '@/ui/display/carousel';
 import { Modal, useModal } from '@/ui/form';
 import { Image_coverageResources } from '@/ui/images';
+import { openPageInBrowser } from '@/ui/notices';
 
 import { coverageAddresses } from '../helpers/addresses';
 import { Card } from './Card';
@@ -15,7 +15,7 @@ import { PaginationItem } from './PaginationItem';
 import { networkSlides, type NetworkSlide } from './slides';
 
 const open = (url: string | undefined) => {
-  if (url) void openLinkInBrowser(url);
+  if (url) void openPageInBrowser(url);
 };
 
 function Slide({ slide, index }: { slide: NetworkSlide; index: number }) {

@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { openLinkInBrowser } from '@/core/links';
 import { Button, Text } from '@/ui/display';
+import { openPageInBrowser } from '@/ui/notices';
 
 import { Card } from '../components/Card';
 import { NetworkCoverageModal } from '../components/NetworkCoverageModal';
 import { coverageAddresses } from '../helpers/addresses';
 
 const open = (url: string | undefined) => {
-  if (url) void openLinkInBrowser(url);
+  if (url) void openPageInBrowser(url);
 };
 
 /** The operator's networks: the 5G headline, the coverage map, four cards and the networks sheet. */
