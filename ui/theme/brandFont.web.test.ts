@@ -10,7 +10,7 @@ const load = (): typeof BrandFont => {
   jest.isolateModules(() => {
     for (const name of FACE_FILES) {
       const file = `@fontsource/montserrat/files/montserrat-latin-${name}.woff2`;
-      jest.doMock(file, () => ({ __esModule: true, default: `/assets/node_modules/${file}` }), { virtual: true });
+      jest.doMock(file, () => ({ __esModule: true, default: `/assets/node_modules/${file}` }));
     }
     loaded = require('./brandFont.web');
   });
