@@ -13,6 +13,13 @@ jest.mock('react-native-nitro-modules', () => ({
   NitroModules: { createHybridObject: () => { throw new Error('native hybrid object requested in a unit test'); } },
 }));
 jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock.js'));
+// The crash-report library starts a timer at load time that nothing stops, which kept Jest's
+// workers from exiting; the app's adapter runs on this stand-in instead.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  setUser: jest.fn(),
+  reactNavigationIntegration: jest.fn(() => ({ registerNavigationContainer: jest.fn() })),
+}));
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 // Icon fonts: there is no asset registry under Jest, so fonts count as loaded at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn(() => Promise.resolve()), isLoaded: jest.fn(() => true) }));

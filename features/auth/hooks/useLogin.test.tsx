@@ -61,7 +61,7 @@ const { biometrics } = jest.requireMock('@/core/services/biometrics') as {
 
 const setup = () => {
   const onError = jest.fn();
-  const client = makeQueryClient(onError);
+  const client = makeQueryClient(onError, { appMutationCollection: true });
   const hook = renderHook(() => useLogin(), { wrapper: wrapperFor(client) });
   return { hook, client, onError };
 };
