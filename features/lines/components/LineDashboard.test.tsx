@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { normalizeLineInfo } from '@/core/queries';
 import { palette } from '@/ui/theme';
@@ -19,8 +19,10 @@ const show = (data: Record<string, unknown>) =>
   );
 
 beforeEach(() => mockPush.mockClear());
-// The PIN field shows its placeholder on a 50 ms timer after mounting; it runs out inside the test.
-afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60))));
+// The PIN field shows its placeholder on a 50 ms timer after mounting. On the fake clock that timer
+// never runs out between a test's last step and its clean-up, however slow the machine.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('LineDashboard', () => {
   it('an expired plan: "Pay My Bill" beside "Add a Line", "Expired" in brand red, and status "expired" in "change plan"', () => {

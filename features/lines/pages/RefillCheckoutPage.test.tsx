@@ -81,8 +81,11 @@ const pay = async () => {
     fireEvent.press(checkout());
   });
 };
-/** Lets the checkbox's short animation end inside `act` (tests on the real clock). */
-const letAnimationsEnd = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+/**
+ * Lets the short animations of the checkbox, the button and the fields' helper texts end inside
+ * `act` (tests on the real clock). They last some 200 ms, longer on a busy machine.
+ */
+const letAnimationsEnd = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 800)));
 const advance = async (ms: number) => {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
