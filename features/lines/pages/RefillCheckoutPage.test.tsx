@@ -75,8 +75,15 @@ const openCheckout = async () => {
 
 const checkout = () => screen.getByRole('button', { name: 'Checkout' });
 const agree = () => fireEvent.press(screen.getByRole('checkbox', { name: 'I agree to the terms' }));
+/** The fake clock of `jest.useFakeTimers()` hangs itself on the timer functions. */
+const onFakeClock = () => 'clock' in setTimeout;
 const pay = async () => {
-  if (!screen.getByRole('checkbox', { name: 'I agree to the terms' }).props.accessibilityState?.checked) agree();
+  if (!screen.getByRole('checkbox', { name: 'I agree to the terms' }).props.accessibilityState?.checked) {
+    agree();
+    // The box's tick animates on frames of the clock; on the real clock it ends before the press,
+    // so that no frame lands while the press's own updates are flushed.
+    if (!onFakeClock()) await letAnimationsEnd();
+  }
   await act(async () => {
     fireEvent.press(checkout());
   });
