@@ -53,6 +53,11 @@ const openAdd = () => act(() => useAddExistingLineModal.getState().actions.openM
 const openConfirm = (verificationType: 'pin' | 'sim' = 'pin', mdn = added.mdn) =>
   act(() => useConfirmLineModal.getState().actions.openModal({ mdn, verificationType }));
 
+// Fields without a label show their placeholder on a 50 ms timer; on the fake clock it fires only
+// while a test waits inside `act`, never between two steps.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('AddExistingLineModal', () => {
   it.each([
     ['nothing typed', undefined, 'MDN is required!'],

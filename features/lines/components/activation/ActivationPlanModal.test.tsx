@@ -21,6 +21,11 @@ const pressContinue = () => act(async () => fireEvent.press(screen.getByLabelTex
 
 beforeEach(() => jest.clearAllMocks());
 
+// Fields without a label show their placeholder on a 50 ms timer; on the fake clock it fires only
+// while a test waits inside `act`, never between two steps.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('the sheet "SIM does not have a plan"', () => {
   it('"purchase" closes the sheet and opens the plan preload with the SIM', async () => {
     fakeServer({});
