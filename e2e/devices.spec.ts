@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
+import { forwardOutsidePages } from './outside-pages';
 
 const IPHONE = 'QM-IPH-15';
 const ANDROID = 'QM-NMB-X5';
@@ -32,6 +33,12 @@ const choose = async (page: Page, field: string, entry: string) => {
   await expect(page.getByRole('menu')).toHaveCount(0);
 };
 
+/** Waits until the page has drawn the picture at an address ending in `path`. */
+const pictureShown = (page: Page, path: string) =>
+  expect
+    .poll(() => page.locator(`img[src$="${path}"]`).first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const spinnerGone = (page: Page) => expect(page.getByRole('progressbar')).toHaveCount(0);
 
@@ -45,7 +52,8 @@ const answered = async (page: Page, feature: string, count = 1) =>
     .toBe(count);
 
 test.describe('phone pages', () => {
-  test('an iPhone configured choice by choice goes into the cart exactly as recorded', async ({ page, server, consoleLines }) => {
+  test('an iPhone configured choice by choice goes into the cart exactly as recorded', async ({ page, context, baseURL, server, consoleLines }) => {
+    await forwardOutsidePages(context, baseURL!);
     await page.clock.install();
     await signIn(page, 'demo', 'Demo1234!');
     await openInApp(page, `/shop/iphone/${IPHONE}`);
@@ -54,6 +62,14 @@ test.describe('phone pages', () => {
     await expect(page.getByText('Phone Cost: $829')).toBeVisible();
     await expect(radio(page, 'Black')).toBeChecked();
     await expect(radio(page, '128GB')).toBeChecked();
+    // The operator's web site draws the unbuyable colour's swatch and the protection logo.
+    await pictureShown(page, '/images/shop/os-slash.jpg');
+    await pictureShown(page, '/images/shop/apple_care_logo.png');
+    const [comparison] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Compare Models' }).click()]);
+    await comparison.waitForLoadState();
+    expect(new URL(comparison.url()).pathname).toBe('/site/shop/compare-iphone');
+    await comparison.close();
+    expect((await server.visits()).map((visit) => visit.path)).toEqual(['/site/shop/compare-iphone']);
 
     // A larger size: the server picks its colour and its own colour list.
     await radio(page, '256GB').click();

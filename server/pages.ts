@@ -11,6 +11,7 @@ const TITLES: Record<string, string> = {
   '/site/help/referral-program': 'Refer a Friend: how the program works',
   '/site/help/5g-service': '5G service',
   '/site/coverage-lumo': 'LUMO network coverage',
+  '/site/shop/compare-iphone': 'Compare iPhone models',
   '/carrier/maps/reseller.html': 'Coverage map',
   '/marketing/wireless-plans-international-calling': 'International calling and roaming',
   [LIVE_CHAT_PATH]: 'Live chat',
