@@ -37,6 +37,7 @@ export { CartPage } from '@/features/shop/pages/CartPage';
 export { AndroidPage, IPhonePage } from '@/features/shop/catalog/pages/PhoneListPage';
 export { AccessoriesPage, HotspotPage } from '@/features/shop/catalog/pages/ProductListPage';
 export { ShopPage } from '@/features/shop/catalog/pages/ShopPage';
+export { AccessoriesDetail, HotspotDetail } from '@/features/shop/catalog/pages/SimpleProductPage';
 export { CheckoutPage } from '@/features/shop/pages/CheckoutPage';
 export { PlanDetail } from '@/features/shop/pages/PlanDetail';
 export { PlansPage } from '@/features/shop/pages/PlansPage';

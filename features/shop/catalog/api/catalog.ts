@@ -15,9 +15,10 @@ export const shopListRequest = (areaId: string): ShopListRequest => ({ inputArra
 
 const LIST_STALE_TIME = minuteToMilliseconds(2);
 
-const listShopDevices = async (request: ShopListRequest): Promise<ShopListData | undefined> => {
+// A reply without data is kept as null: the cache takes no undefined.
+const listShopDevices = async (request: ShopListRequest): Promise<ShopListData | null> => {
   const result: RpcResult<ShopListData | undefined> = await api.request({ method: 'listShopDevices', params: request, options: { useSessionId: true } });
-  return result.data;
+  return result.data ?? null;
 };
 
 /** A phone area's products, whatever the reply's code. */
@@ -54,7 +55,7 @@ export type SimpleProductData = {
 const simpleDetail = (kind: 'accessory' | 'hotspot', sku: string) =>
   queryOptions({
     queryKey: [kind, sku] as const,
-    queryFn: async () => (await getDeviceDetail({ sku })) as SimpleProductData | undefined,
+    queryFn: async () => ((await getDeviceDetail({ sku })) ?? null) as SimpleProductData | null,
   });
 
 export const getAccessoryDetail = (sku: string) => simpleDetail('accessory', sku);

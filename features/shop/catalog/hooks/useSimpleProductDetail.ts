@@ -1,0 +1,141 @@
+import { useQuery } from '@tanstack/react-query';
+import type { ImageSource } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showAlert } from '@/core/services/alerts';
+import { showErrorMessage } from '@/ui/notices';
+
+import { CART_REFUSED } from '../../hooks/useCart';
+import { isSet, wholePart } from '../../helpers/values';
+import type { ProductDocument } from '../../types';
+import { getAccessoryDetail, getHotspotDetail, useAddToCartCommonItemsMutation, useNotifyMeMutation, type SimpleProductData } from '../api/catalog';
+import { isNotifyMeFormFilled, toNotifyMeRequest, type NotifyMeForm } from '../helpers/notifyMe';
+
+/** The product as its page shows it: the list's title and, once the record is in, its picture. */
+export type CommonProductDetails = { title: string; deviceImageUrl?: ImageSource };
+
+export type SimpleProductKind = 'accessory' | 'hotspot';
+
+/** How long after an accepted notify-me request the thank-you opens. */
+export const THANKS_DELAY: Record<SimpleProductKind, number> = { accessory: 500, hotspot: 1000 };
+
+export const NOTIFY_MISSING = 'Please fill your details';
+export const NOTIFY_REFUSED_TITLE = 'An error occured!';
+
+const isRecord = (data: unknown): data is SimpleProductData => !!data && typeof data === 'object' && !Array.isArray(data);
+
+const availability = (value: unknown) => {
+  const number = Number(value);
+  return isSet(value) && Number.isFinite(number) ? number : 0;
+};
+
+const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : 'Something went wrong ');
+
+function useSimpleProductDetail(kind: SimpleProductKind, sku: string, title: string) {
+  const { data, isLoading } = useQuery(kind === 'accessory' ? getAccessoryDetail(sku) : getHotspotDetail(sku));
+  const addToCart = useAddToCartCommonItemsMutation();
+  const notifyMe = useNotifyMeMutation();
+
+  const [productDetails, setProductDetails] = useState<CommonProductDetails>({ title });
+  const [productRetailPrice, setProductRetailPrice] = useState(0);
+  const [productDocumentList, setProductDocumentList] = useState<ProductDocument[]>([]);
+  const [isAvailableForPurchase, setIsAvailableForPurchase] = useState(0);
+  const [addToCartSuccessModalVisible, setAddToCartSuccessModalVisible] = useState(false);
+  const [commonNotifyModalVisible, setCommonNotifyModalVisible] = useState(false);
+  const [successNotifyMeModalVisible, setSuccessNotifyMeModalVisible] = useState(false);
+
+  // Each arrival of the record sets what the page shows; a reply without a record changes nothing.
+  const [shownData, setShownData] = useState<unknown>(undefined);
+  if (data !== shownData) {
+    setShownData(data);
+    if (isRecord(data)) {
+      setProductRetailPrice(wholePart(data.price) ?? 0);
+      setProductDocumentList(Array.isArray(data.productDocumentList) ? data.productDocumentList : []);
+      setProductDetails({ title, deviceImageUrl: data.img_link ? { uri: data.img_link } : undefined });
+      setIsAvailableForPurchase(availability(data.availableForPurchasedefaultColorFeatureId));
+    }
+  }
+
+  // The thank-you's timer and any reply that comes late must not reach a page that has closed.
+  const mounted = useRef(true);
+  const thanksTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(thanksTimer.current);
+    };
+  }, []);
+
+  const running = useRef(false);
+  const { mutateAsync: addItem } = addToCart;
+  const { mutateAsync: sendNotifyMe } = notifyMe;
+
+  const addToCartHandler = useCallback(
+    async (itemSku: string) => {
+      if (running.current) return;
+      running.current = true;
+      try {
+        const result = await addItem({ params: { sku: itemSku, qty: 1 } });
+        if (!mounted.current) return;
+        if (result.code === 1) setAddToCartSuccessModalVisible(true);
+        else showErrorMessage(CART_REFUSED);
+      } catch (error) {
+        if (mounted.current) showAlert(messageOf(error));
+      } finally {
+        running.current = false;
+      }
+    },
+    [addItem],
+  );
+
+  const notifyMeHandler = useCallback(
+    async (values: NotifyMeForm) => {
+      if (!isNotifyMeFormFilled(values)) {
+        showAlert(NOTIFY_MISSING);
+        return;
+      }
+      if (running.current) return;
+      running.current = true;
+      setCommonNotifyModalVisible(false);
+      try {
+        const result = await sendNotifyMe({ params: toNotifyMeRequest(values) });
+        if (!mounted.current) return;
+        if (result.code === 1) {
+          clearTimeout(thanksTimer.current);
+          thanksTimer.current = setTimeout(() => setSuccessNotifyMeModalVisible(true), THANKS_DELAY[kind]);
+        } else {
+          showErrorMessage({ message: NOTIFY_REFUSED_TITLE, description: result.message });
+        }
+      } catch {
+        // The client and the cache's failure handler have told the customer; the form keeps its values.
+      } finally {
+        running.current = false;
+      }
+    },
+    [kind, sendNotifyMe],
+  );
+
+  return {
+    isLoading,
+    isPending: addToCart.isPending || notifyMe.isPending,
+    productDetails,
+    isAvailableForPurchase,
+    setIsAvailableForPurchase,
+    productRetailPrice,
+    productDocumentList,
+    addToCartSuccessModalVisible,
+    setAddToCartSuccessModalVisible,
+    commonNotifyModalVisible,
+    setCommonNotifyModalVisible,
+    successNotifyMeModalVisible,
+    setSuccessNotifyMeModalVisible,
+    addToCartHandler,
+    notifyMeHandler,
+  };
+}
+
+export type SimpleProductDetail = ReturnType<typeof useSimpleProductDetail>;
+
+export const useAccessoriesDetail = (sku: string, title: string) => useSimpleProductDetail('accessory', sku, title);
+export const useHotspotDetail = (sku: string, title: string) => useSimpleProductDetail('hotspot', sku, title);
