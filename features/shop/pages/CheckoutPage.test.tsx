@@ -5,6 +5,7 @@ import { showAlert } from '@/core/services/alerts';
 import { cardPayment } from '@/core/services/cardPayment';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/ui/testUtils';
 
+import { cartQueryKey } from '../api/cart';
 import { clearCheckoutCustomer, handOverCheckoutCustomer } from '../stores/checkoutCustomer';
 import { CheckoutPage } from './CheckoutPage';
 
@@ -59,10 +60,13 @@ const serve = (openReply: RpcResult = opened(), later: Record<string, () => RpcR
 const steps = (server: ReturnType<typeof fakeServer>) => server.calls.map((call) => call.params.inputArray as Record<string, string>);
 const stepsWith = (server: ReturnType<typeof fakeServer>, field: string) => steps(server).filter((input) => field in input);
 
+/** Renders the page over a cache that holds a loaded cart, as after the cart screen. */
 const renderCheckout = async () => {
-  const view = renderWithProviders(<CheckoutPage />, { wrapper: wrapperFor(makeQueryClient()) });
+  const client = makeQueryClient();
+  client.setQueryData(cartQueryKey, reply({ return_code: 1, cart: [] }));
+  renderWithProviders(<CheckoutPage />, { wrapper: wrapperFor(client) });
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-  return view;
+  return { cartIsStale: () => client.getQueryState(cartQueryKey)?.isInvalidated };
 };
 
 const checkout = () => screen.getByRole('button', { name: 'Checkout' });
@@ -122,7 +126,7 @@ describe('CheckoutPage', () => {
   it('pays once: presses while the payment runs and after it went through send nothing more', async () => {
     let settle: (result: RpcResult) => void = () => undefined;
     const server = serve(opened(), { intent: () => new Promise<RpcResult>((resolve) => (settle = resolve)) });
-    await renderCheckout();
+    const { cartIsStale } = await renderCheckout();
     fireEvent.press(screen.getByRole('checkbox', { name: 'I agree to the terms' }));
     // Two presses within one frame, before the busy state is drawn, then one on the busy screen.
     await act(async () => {
@@ -138,6 +142,8 @@ describe('CheckoutPage', () => {
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(titles()).toEqual(['Success']);
+    // The paid phone has left the server's cart.
+    expect(cartIsStale()).toBe(true);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(checkout()).toBeDisabled();
     fireEvent.press(checkout());
@@ -150,11 +156,12 @@ describe('CheckoutPage', () => {
     let authenticated: (result: { status: string }) => void = () => undefined;
     card.handleNextAction.mockImplementation(() => new Promise((resolve) => (authenticated = resolve)));
     const server = serve(opened(), { intent: () => reply({ payment_intent_client_secret: SECRET, requires_action: true }) });
-    await renderCheckout();
+    const { cartIsStale } = await renderCheckout();
     await agreeAndPay();
     await waitFor(() => expect(card.handleNextAction).toHaveBeenCalledWith(SECRET, expect.any(String)));
     // The bank's page must be reachable: nothing covers it.
     expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(cartIsStale()).toBe(false);
 
     await act(async () => {
       authenticated({ status: 'RequiresConfirmation' });
@@ -166,16 +173,18 @@ describe('CheckoutPage', () => {
       { hash: 'vh-1', payment_intent_id: 'pi_77', security_code: '424242' },
     ]);
     expect(checkout()).toBeDisabled();
+    expect(cartIsStale()).toBe(true);
   });
 
   it('keeps the form and lets the customer try again after a refused payment', async () => {
     const server = serve(opened(), { intent: () => reply([], 4, 'Your card was declined.') });
-    await renderCheckout();
+    const { cartIsStale } = await renderCheckout();
     fireEvent.changeText(screen.getByLabelText('City'), 'Baltimore');
     await agreeAndPay();
     expect(alerts).toHaveBeenCalledWith('An error occured.', 'Your card was declined.', [{ text: 'OK' }]);
     expect(screen.getByLabelText('City')).toHaveDisplayValue('Baltimore');
     expect(checkout()).toBeEnabled();
+    expect(cartIsStale()).toBe(false);
     fireEvent.press(checkout());
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(stepsWith(server, 'payment_method_id')).toHaveLength(2);
