@@ -15,18 +15,8 @@ import {
   type CardPaymentPort,
 } from './cardPayment.types';
 
-export type {
-  BillingAddress,
-  BillingDetails,
-  CardFieldProps,
-  CardPaymentError,
-  CardPaymentPort,
-  CardTokenRequest,
-  CardTokenResult,
-  NextActionResult,
-  PaymentMethodResult,
-} from './cardPayment.types';
-export { REQUIRES_CONFIRMATION } from './cardPayment.types';
+// The port's types and constants, the same on every platform.
+export * from './cardPayment.types';
 
 /**
  * Card payments on phones, on the card-payment vendor's SDK. The browser build has its own

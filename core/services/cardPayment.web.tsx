@@ -18,18 +18,8 @@ import {
   type CardPaymentPort,
 } from './cardPayment.types';
 
-export type {
-  BillingAddress,
-  BillingDetails,
-  CardFieldProps,
-  CardPaymentError,
-  CardPaymentPort,
-  CardTokenRequest,
-  CardTokenResult,
-  NextActionResult,
-  PaymentMethodResult,
-} from './cardPayment.types';
-export { REQUIRES_CONFIRMATION } from './cardPayment.types';
+// The port's types and constants, the same on every platform.
+export * from './cardPayment.types';
 
 /**
  * Card sandbox of the browser build. It never goes to the network: the card typed into its card

@@ -16,5 +16,7 @@ export type { SelectOption } from './types';
 export { ControlledCountryPicker, CountryPicker, countryName, filterCountries } from './CountryPicker';
 export type { ControlledCountryPickerProps, CountryPickerProps } from './CountryPicker';
 export { countries } from './countries';
+export { TermsRow } from './TermsRow';
+export type { TermsRowProps } from './TermsRow';
 export { useSubmitGuard } from './useSubmitGuard';
 export type { SubmitGuard, SubmitGuardOptions } from './useSubmitGuard';

@@ -1,14 +1,11 @@
 import { useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
-import { buildSettings } from '@/core/api/env';
 import { CardField } from '@/core/services/cardPayment';
 import { Button, Text } from '@/ui';
-import { ControlledCountryPicker, ControlledDropdown, ControlledInput, states, useSubmitGuard } from '@/ui/form';
+import { ControlledCountryPicker, ControlledDropdown, ControlledInput, states, TermsRow, useSubmitGuard } from '@/ui/form';
 import { openPageInBrowser } from '@/ui/notices';
-import { palette } from '@/ui/theme';
 
 import type { CheckoutCustomer } from '../helpers/checkout';
 
@@ -17,10 +14,6 @@ export type CheckoutFormProps = {
   onSubmit: (values: CheckoutCustomer) => unknown;
   /** set while a payment runs, and after one went through */
   disabled?: boolean;
-};
-
-const openPage = (url: string | undefined) => () => {
-  if (url) void openPageInBrowser(url);
 };
 
 /** The customer, billing and card data of a checkout; it hands on what its fields hold. */
@@ -62,25 +55,12 @@ export function CheckoutForm({ initialValues, onSubmit, disabled = false }: Chec
       <Text variant="bold">Credit Card</Text>
       <CardField style={styles.card} testID="card-field" />
 
-      <View style={styles.terms}>
-        <Checkbox.Android
-          status={agreed ? 'checked' : 'unchecked'}
-          onPress={() => setAgreed((value) => !value)}
-          accessibilityLabel="I agree to the terms"
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: agreed }}
-        />
-        <Text style={styles.sentence}>
-          I agree to the Quillmere{' '}
-          <Text role="link" aria-label="Terms & conditions" style={styles.link} onPress={openPage(buildSettings.termsUrl)}>
-            Terms & conditions
-          </Text>{' '}
-          of Service and{' '}
-          <Text role="link" aria-label="Privacy Policy" style={styles.link} onPress={openPage(buildSettings.privacyUrl)}>
-            Privacy Policy
-          </Text>
-        </Text>
-      </View>
+      <TermsRow
+        checked={agreed}
+        onToggle={() => setAgreed((value) => !value)}
+        openPage={(url) => void openPageInBrowser(url)}
+        style={styles.terms}
+      />
       <Button uppercase disabled={!agreed || disabled} onPress={() => void submit()} accessibilityLabel="Checkout">
         Checkout
       </Button>
@@ -92,7 +72,5 @@ const styles = StyleSheet.create({
   form: { gap: 8 },
   section: { fontSize: 16, marginTop: 16 },
   card: { marginVertical: 4 },
-  terms: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 8 },
-  sentence: { flex: 1, lineHeight: 24 },
-  link: { color: palette.secondary, textDecorationLine: 'underline' },
+  terms: { marginVertical: 8 },
 });

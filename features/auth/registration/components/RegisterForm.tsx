@@ -3,13 +3,12 @@ import { useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, ControlledInput, useSubmitGuard } from '@/ui';
+import { Button, ControlledInput, TermsRow, useSubmitGuard } from '@/ui';
 import { openPageInBrowser } from '@/ui/notices';
 
 import { emptyRegisterValues, registerSchema, type RegisterFormValues } from '../schemas/forms';
 import { ContactAddressFields } from './ContactAddressFields';
 import { PasswordInput } from './PasswordInput';
-import { TermsRow } from './TermsRow';
 import { UsernameInput } from './UsernameInput';
 
 export type RegisterFormProps = {

@@ -3,12 +3,11 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, ControlledInput, useSubmitGuard } from '@/ui';
+import { Button, ControlledInput, TermsRow, useSubmitGuard } from '@/ui';
 import { openPageInAppBrowser } from '@/ui/notices';
 
 import { shippingInfoSchema, type ShippingInfoFields, type ShippingInfoValues } from '../schemas/forms';
 import { ContactAddressFields } from './ContactAddressFields';
-import { TermsRow } from './TermsRow';
 
 export type ShippingInfoFormProps = {
   onSubmit: (values: ShippingInfoValues) => unknown;

@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
-import { buildSettings } from '@/core/api/env';
-import { openLinkInAppBrowser } from '@/core/links';
 import { CardField } from '@/core/services/cardPayment';
 import { Button, Text } from '@/ui';
-import { ControlledCountryPicker, ControlledInput, Dropdown, states, useSubmitGuard } from '@/ui/form';
+import { ControlledCountryPicker, ControlledInput, Dropdown, states, TermsRow, useSubmitGuard } from '@/ui/form';
+import { openPageInAppBrowser } from '@/ui/notices';
 import { fontSizing, palette } from '@/ui/theme';
 
 import type { RefillCustomer } from '../../helpers/refillCheckout';
@@ -17,10 +15,6 @@ export type RefillCheckoutFormProps = {
   onSubmit: (values: RefillCustomer) => Promise<void> | void;
   /** a payment of this order runs or cannot be made: "Checkout" stays disabled */
   disabled?: boolean;
-};
-
-const openPage = (url: string | undefined) => () => {
-  if (url) void openLinkInAppBrowser(url, { dismissButtonStyle: 'done' });
 };
 
 /**
@@ -69,26 +63,12 @@ export function RefillCheckoutForm({ initialValues, onSubmit, disabled = false }
       <Text variant="semiBold">Credit Card</Text>
       <CardField />
 
-      <View style={styles.terms}>
-        <Checkbox.Android
-          status={agreed ? 'checked' : 'unchecked'}
-          onPress={() => setAgreed((value) => !value)}
-          color={palette.secondary}
-          accessibilityLabel="I agree to the terms"
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: agreed }}
-        />
-        <Text style={styles.sentence}>
-          I agree to the Quillmere{' '}
-          <Text role="link" aria-label="Terms & conditions" style={styles.link} onPress={openPage(buildSettings.termsUrl)}>
-            Terms & conditions
-          </Text>{' '}
-          of Service and{' '}
-          <Text role="link" aria-label="Privacy Policy" style={styles.link} onPress={openPage(buildSettings.privacyUrl)}>
-            Privacy Policy
-          </Text>
-        </Text>
-      </View>
+      <TermsRow
+        checked={agreed}
+        onToggle={() => setAgreed((value) => !value)}
+        openPage={(url) => void openPageInAppBrowser(url, { dismissButtonStyle: 'done' })} color={palette.secondary}
+        style={styles.terms}
+      />
 
       <Button
         disabled={!agreed || disabled}
@@ -107,8 +87,6 @@ const styles = StyleSheet.create({
   form: { gap: 8, paddingHorizontal: 16, paddingBottom: 24 },
   heading: { ...fontSizing.md, marginTop: 16 },
   box: { borderWidth: 1, borderColor: palette.gray300, borderRadius: 6, padding: 8, gap: 4, marginBottom: 8 },
-  terms: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
-  sentence: { flex: 1, lineHeight: 24 },
-  link: { color: palette.secondary, textDecorationLine: 'underline' },
+  terms: { marginTop: 8 },
   submit: { marginTop: 8 },
 });

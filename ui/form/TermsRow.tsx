@@ -2,19 +2,21 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import { buildSettings } from '@/core/api/env';
-import { Text } from '@/ui';
-import { lightTheme } from '@/ui/theme';
+import { Text } from '@/ui/display/Text';
+import { palette } from '@/ui/theme';
 
 export type TermsRowProps = {
   checked: boolean;
   onToggle: () => void;
   /** opens one of the two pages */
   openPage: (url: string) => void;
+  /** the box's colour when ticked; the theme's by default */
+  color?: string;
   style?: StyleProp<ViewStyle>;
 };
 
 /** The terms box with the sentence that links the terms and the privacy pages. */
-export function TermsRow({ checked, onToggle, openPage, style }: TermsRowProps) {
+export function TermsRow({ checked, onToggle, openPage, color, style }: TermsRowProps) {
   const open = (url: string | undefined) => () => {
     if (url) openPage(url);
   };
@@ -23,6 +25,7 @@ export function TermsRow({ checked, onToggle, openPage, style }: TermsRowProps) 
       <Checkbox.Android
         status={checked ? 'checked' : 'unchecked'}
         onPress={onToggle}
+        color={color}
         accessibilityLabel="I agree to the terms"
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
@@ -44,5 +47,5 @@ export function TermsRow({ checked, onToggle, openPage, style }: TermsRowProps) 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   sentence: { flex: 1, lineHeight: 24 },
-  link: { color: lightTheme.colors.secondary },
+  link: { color: palette.secondary, textDecorationLine: 'underline' },
 });
