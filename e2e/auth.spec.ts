@@ -315,6 +315,10 @@ test.describe('visitor fingerprint', () => {
     const [report] = (await server.calls()).filter((call) => call.method === 'welcomeUserHash');
     expect(typeof report.params.hash).toBe('string');
     expect(report.params.session_id).toBeUndefined();
+    // The 24 hours start once the reply is in and stored; a reload before that would report again.
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('quillmeremobile_storage\\fingerprintStore')))
+      .toContain('expirationTime');
 
     await page.reload();
     await expect(signInButton(page)).toBeVisible();
