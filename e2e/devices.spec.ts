@@ -87,8 +87,7 @@ test.describe('phone pages', () => {
     await expect(page.getByRole('button', { name: 'Checkout' })).toBeVisible();
     await expect(page.locator('img[src*="qm-iph-15-713-"]')).toHaveCount(0);
     await expect(page.locator('img[src*="qm-iph-15-711-"]').first()).toBeAttached();
-    // Let the red notice run out: the notice library drops a notice that comes while the one
-    // before fades out, and the eligibility notice below would come right then.
+    // Let the red notice run out, so that the notices found below are the later ones.
     await page.clock.runFor(5000);
     await expect(page.getByRole('alert')).toHaveCount(0);
 
@@ -172,6 +171,38 @@ test.describe('phone pages', () => {
       expect.objectContaining({ kind: 'upgrade', sku: ANDROID, upgradeMdn: '2025550102', upgradePlanSku: 'QM-UPG-20GB', colourId: 801 }),
     ]);
     expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
+  test('a notice that comes while the one before fades out stays on the page', async ({ page, server }) => {
+    await page.clock.install();
+    await signIn(page, 'demo', 'Demo1234!');
+    await openInApp(page, `/shop/iphone/${IPHONE}`);
+    await expect(radio(page, 'Black')).toBeChecked();
+    await spinnerGone(page);
+    // From here the page's clock moves only when the road says so.
+    await page.clock.pauseAt(new Date(Date.now() + 1000));
+    const selections = async () =>
+      ((await (await page.request.get('/__control/calls')).json()) as { method: string }[]).filter((call) => call.method === 'featureListSelect').length;
+
+    await server.script('featureListSelect', { code: 4, text: 'Not now', data: [] });
+    await radio(page, 'Blue').click();
+    // a millisecond at a time, until the reply has reached the screen (the cache hands it over on a timer)
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(1);
+        return page.getByRole('alert').count();
+      })
+      .toBe(1);
+    // In, four seconds on the page, then just into its fade-out.
+    await page.clock.runFor(225 + 4000 + 20);
+
+    const before = await selections();
+    await server.script('featureListSelect', { code: 4, text: 'Not now', data: [] });
+    await radio(page, 'Blue').click();
+    await expect.poll(selections).toBe(before + 1);
+    // The second refusal's notice comes within the first's fade-out, and stays its four seconds.
+    await page.clock.runFor(1000);
+    await expect(page.getByRole('alert')).toContainText('An error occured!');
   });
 
   test('an unknown product shows the error view, and Retry asks again', async ({ page, consoleLines }) => {

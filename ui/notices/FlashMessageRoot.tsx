@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import type { ComponentType } from 'react';
-import FlashMessage, { DefaultFlash, type MessageComponentProps } from 'react-native-flash-message';
+import type { Animated } from 'react-native';
+import FlashMessage, { DefaultFlash, type MessageComponentProps, type MessageOptions } from 'react-native-flash-message';
 
 import { fontFamily } from '@/ui/theme/fonts';
 
@@ -14,10 +15,23 @@ function AlertFlash(props: MessageComponentProps) {
   return <Banner {...props} role="alert" />;
 }
 
+/**
+ * The library's host, with one change: a banner shown while the one before fades out stays. The
+ * library hides a banner by fading it out and then clearing its message; showing the next one
+ * stops that fade, and the stopped fade still cleared the message, now the new banner's. Here the
+ * fade is stopped first, so its clearing comes before the new message is set.
+ */
+class NoticeHost extends FlashMessage {
+  showMessage(options: MessageOptions) {
+    (this.state as { visibleValue?: Animated.Value } | null)?.visibleValue?.stopAnimation();
+    super.showMessage(options);
+  }
+}
+
 /** The notice host; mounted once, after the screens, so banners draw above screens and sheets. */
 export function FlashMessageRoot() {
   return (
-    <FlashMessage
+    <NoticeHost
       position="top"
       MessageComponent={AlertFlash}
       statusBarHeight={Constants.statusBarHeight || FALLBACK_STATUS_BAR_HEIGHT}
