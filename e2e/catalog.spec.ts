@@ -81,13 +81,19 @@ test.describe('shop tab and lists', () => {
 });
 
 test.describe('simple products', () => {
-  test('an iPhone goes from the list to its device page', async ({ page }) => {
+  test('an iPhone goes from the list to its device page, the hero and a phone of the grid alike', async ({ page }) => {
     await signIn(page, 'demo', 'Demo1234!');
     await openShop(page);
     await page.getByRole('button', { name: 'Browse Apple iPhones' }).click();
     await page.getByRole('button', { name: 'Buy & Save iPhone 15' }).click();
     await expect(page).toHaveURL(/\/shop\/iphone\/QM-IPH-15(\?|$)/);
     await expect(page.getByRole('heading', { name: 'iPhone 15' })).toBeVisible();
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'Buy & Save iPhone 14' }).click();
+    await expect(page).toHaveURL(/\/shop\/iphone\/QM-IPH-14(\?|$)/);
+    await expect(page.getByRole('heading', { name: 'iPhone 14' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Midnight', exact: true })).toBeChecked();
   });
 
   test('an accessory added to the cart shows there after "COMPLETE CHECKOUT"', async ({ page }) => {

@@ -95,6 +95,54 @@ const colours = (first: number, names: [string, string, string], rgbs: ShopColou
 const IPHONE_RGB: ShopColourSeed['rgb'][] = [[40, 44, 52], [214, 196, 170], [120, 150, 190]];
 const ANDROID_RGB: ShopColourSeed['rgb'][] = [[30, 30, 30], [200, 220, 205], [235, 180, 160]];
 
+/**
+ * The other phones the lists show: smaller records on the same plans, offers and networks, so
+ * that every phone a customer can pick from a list opens its page.
+ */
+const listedPhone = (
+  base: Pick<ShopDeviceSeed, 'sku' | 'area' | 'name' | 'sku_id' | 'price' | 'rebateDiscountAmount' | 'defaultPlanType' | 'defaultNetwork'>,
+  ids: { storage: number; colour: number },
+  sizes: [string, string],
+  names: [string, string, string],
+  rgbs: ShopColourSeed['rgb'][],
+  overview: string,
+): ShopDeviceSeed => ({
+  ...base,
+  storages: [
+    { ossfl_id: ids.storage, feature_code: sizes[0], colours: colours(ids.colour, names, rgbs), defaultColourId: ids.colour, extraPrice: 0 },
+    { ossfl_id: ids.storage + 1, feature_code: sizes[1], colours: colours(ids.colour + 10, names, rgbs), defaultColourId: ids.colour + 10, extraPrice: 80 },
+  ],
+  defaultStorageId: ids.storage,
+  documents: [{ id: ids.colour, subject: 'Overview', text_body: `<p>${overview}</p>` }],
+});
+
+const LISTED_PHONES: ShopDeviceSeed[] = [
+  listedPhone(
+    { sku: 'QM-IPH-14', area: SHOP_AREA.iphone, name: 'iPhone 14', sku_id: '611', price: '699.99', rebateDiscountAmount: '100', defaultPlanType: 1, defaultNetwork: 19 },
+    { storage: 511, colour: 721 },
+    ['128GB', '256GB'],
+    ['Midnight', 'Starlight', 'Purple'],
+    [[90, 90, 110], [240, 232, 220], [180, 160, 200]],
+    'Last year\'s camera and chip, at a lower price.',
+  ),
+  listedPhone(
+    { sku: 'QM-IPH-13M', area: SHOP_AREA.iphone, name: 'iPhone 13 mini', sku_id: '610', price: '499.99', rebateDiscountAmount: '50', defaultPlanType: 2, defaultNetwork: 19 },
+    { storage: 521, colour: 741 },
+    ['128GB', '256GB'],
+    ['Red', 'Pink', 'Green'],
+    [[200, 60, 80], [240, 200, 210], [70, 110, 90]],
+    'A small phone that fits one hand.',
+  ),
+  listedPhone(
+    { sku: 'QM-NMB-A2', area: SHOP_AREA.android, name: 'Nimbus A2', sku_id: '627', price: '249.99', rebateDiscountAmount: '0', defaultPlanType: 2, defaultNetwork: 18 },
+    { storage: 611, colour: 821 },
+    ['64GB', '128GB'],
+    ['Forest', 'Sky', 'Sand'],
+    [[60, 140, 90], [150, 190, 230], [220, 205, 170]],
+    'The essentials of a smartphone at a small price.',
+  ),
+];
+
 export const SHOP_DEVICES: ShopDeviceSeed[] = [
   {
     sku: 'QM-IPH-15',
@@ -145,6 +193,8 @@ export const SHOP_DEVICES: ShopDeviceSeed[] = [
       { id: 97, subject: 'Related Devices', text_body: '<p>More phones of the Nimbus family.</p>' },
     ],
   },
+  ...LISTED_PHONES,
 ];
+
 
 export const shopDevice = (sku: string): ShopDeviceSeed | undefined => SHOP_DEVICES.find((device) => device.sku === sku);
