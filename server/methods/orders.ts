@@ -25,6 +25,8 @@ export type OrderCartLine = {
   price: string;
   colour?: string;
   colourId?: number;
+  /** the product's own picture, a path on this server (products without colours) */
+  picture?: string;
   storage?: string;
   plan?: string;
   /** how a plan's SIM comes (eSIM, SIM card) */
@@ -227,9 +229,9 @@ export const makeOrderMethods = (cartOf: CartSource): MethodTable => {
         product: line.name,
         productProperties: {
           img_link:
-            line.colourId === undefined
-              ? `${context.appOrigin}${CART_PICTURE_PATH}`
-              : `${context.appOrigin}/shop-media/${line.sku.toLowerCase()}-${line.colourId}-1.png`,
+            line.colourId !== undefined
+              ? `${context.appOrigin}/shop-media/${line.sku.toLowerCase()}-${line.colourId}-1.png`
+              : `${context.appOrigin}${line.picture ?? CART_PICTURE_PATH}`,
         },
         extra_string: lineDetail(line),
       })),

@@ -71,7 +71,15 @@ export type CartPlanLine = {
 };
 
 /** A product bought as it is (an accessory, a hotspot): one unit, nothing to configure. */
-export type CartItemLine = { kind: 'item'; sku: string; name: string; qty: number; price: string };
+export type CartItemLine = {
+  kind: 'item';
+  sku: string;
+  name: string;
+  qty: number;
+  price: string;
+  /** its picture's path on this server */
+  picture: string;
+};
 
 export type CartLine = CartDeviceLine | CartPlanLine | CartItemLine;
 

@@ -98,11 +98,16 @@ describe('shopAddCartCommonItem', () => {
     expect(await call('shopAddCartCommonItem', add('QM-HOT-5G'))).toMatchObject({ return_code: 1, return_data: { cartCount: 2 } });
     const { cart } = (await server.control('cart?user=demo')).body;
     expect(cart).toEqual([
-      { kind: 'item', sku: 'QM-ACC-CHG', name: 'USB-C Fast Charger', qty: 1, price: '29.99' },
-      { kind: 'item', sku: 'QM-HOT-5G', name: 'Pocket 5G Hotspot', qty: 1, price: '199.99' },
+      { kind: 'item', sku: 'QM-ACC-CHG', name: 'USB-C Fast Charger', qty: 1, price: '29.99', picture: '/shop-media/catalog-qm-acc-chg.png' },
+      { kind: 'item', sku: 'QM-HOT-5G', name: 'Pocket 5G Hotspot', qty: 1, price: '199.99', picture: '/shop-media/catalog-qm-hot-5g.png' },
     ]);
     const preview = (await call('cartPagePreview')).return_data;
     expect(preview.cartItemListArray[0]).toEqual({ label: '1. USB-C Fast Charger', price: '$29.99' });
+    // each product shows its own picture in the cart, the one its list shows
+    expect(preview.cart.map((line: { productProperties: { img_link: string } }) => new URL(line.productProperties.img_link).pathname)).toEqual([
+      '/shop-media/catalog-qm-acc-chg.png',
+      '/shop-media/catalog-qm-hot-5g.png',
+    ]);
     expect(preview.subtotal_amount).toBe('229.98');
   });
 

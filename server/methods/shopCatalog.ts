@@ -121,7 +121,7 @@ const addCommonItem: Handler = (params, context) => {
   if (!product) return refuse(CATALOG_MESSAGES.unknownProduct);
   if (input.qty !== 1) return refuse(CATALOG_MESSAGES.badQuantity);
   if (product.availableForPurchase !== 1) return refuse(CATALOG_MESSAGES.notForSale);
-  const count = addShopCartLine(context, { kind: 'item', sku: product.sku, name: product.name, qty: 1, price: product.price });
+  const count = addShopCartLine(context, { kind: 'item', sku: product.sku, name: product.name, qty: 1, price: product.price, picture: pictureLink('', product.sku) });
   if (count === undefined) return refuse(CATALOG_MESSAGES.cartFull);
   return ok('Added to cart', { cartCount: count });
 };
