@@ -112,7 +112,11 @@ test.describe('simple products', () => {
     await page.getByRole('button', { name: 'complete checkout' }).click();
     await expect(page).toHaveURL(/\/shop\/cart$/);
     await expect(page.getByText('1. USB-C Fast Charger')).toBeVisible();
-    expect(await cartOf(page, 'demo')).toEqual([{ kind: 'item', sku: 'QM-ACC-CHG', name: 'USB-C Fast Charger', qty: 1, price: '29.99' }]);
+    expect(await cartOf(page, 'demo')).toEqual([
+      { kind: 'item', sku: 'QM-ACC-CHG', name: 'USB-C Fast Charger', qty: 1, price: '29.99', picture: '/shop-media/catalog-qm-acc-chg.png' },
+    ]);
+    // the cart shows the charger's own picture, the one of its list
+    await expect(page.locator('img[src*="catalog-qm-acc-chg"]').first()).toBeAttached();
   });
 
   for (const [list, tile, product, delay] of [

@@ -2,14 +2,22 @@ import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 
-export type ShopModalProps = Omit<ModalProps, 'transparent' | 'animationType' | 'children'> & { children: ReactNode };
+export type ShopModalProps = Omit<ModalProps, 'transparent' | 'animationType' | 'children'> & {
+  children: ReactNode;
+  /**
+   * "fade": the phone pages' modal, fading in over a light blur dimmed by a dark layer;
+   * "slide": the product pages' modals, sliding in over a stronger light blur alone.
+   */
+  look?: 'fade' | 'slide';
+};
 
-/** The phone pages' centred modal: a white card over a light blur dimmed by a dark layer. */
-export function ShopModal({ children, ...modalProps }: ShopModalProps) {
+/** The shop's centred modal: a white card over a light blur of the whole screen. */
+export function ShopModal({ children, look = 'fade', ...modalProps }: ShopModalProps) {
+  const sliding = look === 'slide';
   return (
-    <Modal transparent animationType="fade" statusBarTranslucent {...modalProps}>
-      <BlurView intensity={10} tint="light" style={StyleSheet.absoluteFill} />
-      <View style={styles.dim}>
+    <Modal transparent animationType={look} statusBarTranslucent {...modalProps}>
+      <BlurView intensity={sliding ? 32 : 10} tint="light" style={StyleSheet.absoluteFill} />
+      <View style={[styles.centre, !sliding && styles.dim]}>
         <View style={styles.card} accessibilityViewIsModal>
           {children}
         </View>
@@ -19,6 +27,7 @@ export function ShopModal({ children, ...modalProps }: ShopModalProps) {
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  centre: { flex: 1, justifyContent: 'center' },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   card: { marginHorizontal: 24, backgroundColor: 'white', borderRadius: 16, overflow: 'hidden' },
 });
