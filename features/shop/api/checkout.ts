@@ -13,7 +13,7 @@ import {
   type CheckoutFailure,
   type PaymentStepRequest,
 } from '../helpers/checkout';
-import { isRecord } from '../helpers/orderValues';
+import { isRecord } from '@/core/helpers/isRecord';
 import { cartQueryKey } from './cart';
 
 export const checkoutQueryKey = ['shop', 'checkout'] as const;

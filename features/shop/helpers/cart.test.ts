@@ -1,5 +1,5 @@
 import { formatCartData, hidesRebateBanner, isSelectedShipping, showsRebateBox } from './cart';
-import { valuesInMapOrder } from './orderValues';
+import { mapValues } from './values';
 
 const filled = {
   return_code: 1,
@@ -65,7 +65,7 @@ describe('map order', () => {
     [[5, 6], [5, 6]],
     [null, []],
   ])('%j walks as %j', (map, expected) => {
-    expect(valuesInMapOrder(map)).toEqual(expected);
+    expect(mapValues(map)).toEqual(expected);
   });
 });
 

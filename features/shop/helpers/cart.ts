@@ -1,6 +1,8 @@
 import type { RpcResult } from '@/core/api';
 
-import { isPresent, isRecord, textOf, valuesInMapOrder } from './orderValues';
+import { isRecord } from '@/core/helpers/isRecord';
+
+import { isSet, mapValues, textOf } from './values';
 
 /** The cart's own code for a cart that cannot be shown. */
 export const CART_ERROR_CODE = 5;
@@ -63,7 +65,7 @@ export const formatCartData = (result: Pick<RpcResult, 'data'>): CartData => {
     hasError: false,
     message: textOf(data.return_text),
     items: list<CartItem>(data.cart),
-    shippingMethods: valuesInMapOrder(data.shippingMethods).filter(isRecord) as ShippingMethodOption[],
+    shippingMethods: mapValues(data.shippingMethods).filter(isRecord) as ShippingMethodOption[],
     rebateDiscount: data.rebateDiscountAmount,
     amountAfterRebate: data.amountAfterRebate,
     summary: list<CartSummaryRow>(data.cartItemListArray),
@@ -80,7 +82,7 @@ export const EMPTY_CART: CartData = formatCartData({ data: {} });
 export const hidesRebateBanner = (param: unknown): boolean => {
   if (typeof param !== 'string') return false;
   try {
-    return isPresent(JSON.parse(param));
+    return isSet(JSON.parse(param));
   } catch {
     return false;
   }
@@ -88,7 +90,7 @@ export const hidesRebateBanner = (param: unknown): boolean => {
 
 /** The rebate box shows when both figures are present and the route does not hide it. */
 export const showsRebateBox = (cart: CartData, hideRebateBanner: unknown): boolean =>
-  !cart.hasError && isPresent(cart.rebateDiscount) && isPresent(cart.amountAfterRebate) && !hidesRebateBanner(hideRebateBanner);
+  !cart.hasError && isSet(cart.rebateDiscount) && isSet(cart.amountAfterRebate) && !hidesRebateBanner(hideRebateBanner);
 
 /** Ids are compared as the values they are: the text "3" is not the number 3. */
 export const isSelectedShipping = (id: unknown, chosen: unknown, fallback: unknown) =>

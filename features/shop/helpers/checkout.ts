@@ -2,7 +2,9 @@ import type { RpcResult } from '@/core/api';
 import { REQUIRES_CONFIRMATION, type BillingDetails, type NextActionResult, type PaymentMethodResult } from '@/core/services/cardPayment';
 
 import type { CheckoutUserParams } from './cart';
-import { isRecord, textOf } from './orderValues';
+import { isRecord } from '@/core/helpers/isRecord';
+
+import { textOf } from './values';
 
 /** The product code every shop checkout opens with. */
 export const CHECKOUT_API_SKU = 'M040ZEPAr';

@@ -1,7 +1,8 @@
 import type { RpcResult } from '@/core/api';
 
-import { isRecord, textOf } from './orderValues';
-import { mapValues, wholePart } from './values';
+import { isRecord } from '@/core/helpers/isRecord';
+
+import { mapValues, textOf, wholePart } from './values';
 
 /** One plan of the catalogue as the server sends it. */
 export type ShopPlan = {
@@ -43,7 +44,7 @@ export const EXCLUDED_MONTHLY_CODES: readonly string[] = ['M050', 'M060'];
 export const EXCLUDED_ANNUAL_CODES: readonly string[] = ['E50MQM'];
 
 const plansOf = (map: unknown, excluded: readonly string[]): ShopPlan[] =>
-  mapValues(isRecord(map) || Array.isArray(map) ? (map as Record<string, unknown>) : undefined)
+  mapValues(map)
     .filter(isRecord)
     .filter((plan) => !excluded.includes(plan.plan_code as string)) as ShopPlan[];
 

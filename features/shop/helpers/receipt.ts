@@ -1,6 +1,8 @@
 import type { RpcResult } from '@/core/api';
 
-import { isPresent, isRecord, textOf, wholePart } from './orderValues';
+import { isRecord } from '@/core/helpers/isRecord';
+
+import { isSet, textOf, wholePart } from './values';
 
 export type ReceiptRouteParams = { hash: string; security_code: string; hash_status: string };
 
@@ -42,7 +44,7 @@ export type OrderCompletedEvent = {
 /** The "order_completed" properties, or null while one of the three figures is missing. */
 export const orderCompletedEvent = (receipt: ReceiptData): OrderCompletedEvent | null => {
   const { totalPrice, transactionId, taxPrice } = receipt;
-  if (!isPresent(totalPrice) || !isPresent(transactionId) || !isPresent(taxPrice)) return null;
+  if (!isSet(totalPrice) || !isSet(transactionId) || !isSet(taxPrice)) return null;
   const price = wholePart(totalPrice) ?? 0;
   const tax = wholePart(taxPrice) ?? 0;
   const id = textOf(transactionId);

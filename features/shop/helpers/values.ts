@@ -1,24 +1,44 @@
+/** Reading the loosely typed replies of the shop: its catalogue, phones, plans, cart, checkout and receipt. */
+
+import { isRecord } from '@/core/helpers/isRecord';
+
 /** Present and neither null, false, the empty text, 0 nor NaN; the text "0" counts. */
 export const isSet = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== false && value !== '' && value !== 0 && !(typeof value === 'number' && Number.isNaN(value));
 
-/** The whole dollars of a price: leading digits after optional space and sign; 899.99 gives 899. */
+/** A text field of a reply: texts as they are, numbers as their decimal text, anything else "". */
+export const textOf = (value: unknown): string => {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+};
+
+/**
+ * The whole part of an amount, a text or a number: leading blanks skipped, an optional sign, then
+ * the longest run of digits; undefined when no digit comes. "899.99" gives 899.
+ */
 export const wholePart = (value: unknown): number | undefined => {
-  if (value === undefined || value === null) return undefined;
-  const match = /^\s*([+-]?)(\d+)/.exec(String(value));
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  const match = /^\s*([+-]?)(\d+)/.exec(text);
   if (!match) return undefined;
   const whole = Number(match[2]);
   return match[1] === '-' ? -whole : whole;
 };
 
+/** Array index names: whole numbers from 0 to 2^32 − 2, plain decimal, no sign or leading zero. */
 const isIndexName = (name: string) => /^(0|[1-9]\d*)$/.test(name) && Number(name) <= 2 ** 32 - 2;
 
-/** The values of a reply object in map order: index-like names ascending first, then the rest in reply order. */
-export const mapValues = <T>(map: Record<string, T> | readonly T[] | null | undefined): T[] => {
-  if (!map || typeof map !== 'object') return [];
+/**
+ * The values of a reply object in map order: index-like names rising first, then the others as
+ * received. A list gives a copy of its items; anything else gives none.
+ */
+export function mapValues<T>(map: Record<string, T> | readonly T[] | null | undefined): T[];
+export function mapValues(map: unknown): unknown[];
+export function mapValues(map: unknown): unknown[] {
   if (Array.isArray(map)) return [...map];
+  if (!isRecord(map)) return [];
   const names = Object.keys(map);
   const indices = names.filter(isIndexName).sort((a, b) => Number(a) - Number(b));
   const others = names.filter((name) => !isIndexName(name));
-  return [...indices, ...others].map((name) => (map as Record<string, T>)[name]);
-};
+  return [...indices, ...others].map((name) => map[name]);
+}
