@@ -5,7 +5,8 @@ import { Button, Text } from '@/ui';
 import { Icon } from '@/ui/icons';
 import { fontSizing, palette } from '@/ui/theme';
 
-import { dollars, planDays, planInterval, wholePrice, type CurrentPlanRow } from '../../helpers/refill';
+import { dollars, planInterval, wholePrice, type CurrentPlanRow } from '../../helpers/refill';
+import { PlanTitle } from './PlanTitle';
 
 const EXPIRED_RED = '#EF4444';
 const ACTIVE_GREEN = '#10B981';
@@ -39,16 +40,7 @@ export function CurrentPlan({ plan, status }: CurrentPlanProps) {
       {plan ? (
         <>
           <View style={styles.planRow}>
-            <View style={styles.iconBox}>
-              <Icon font="material-community" name="signal-cellular-3" size={22} color={palette.gray700} />
-            </View>
-            <View style={styles.grow}>
-              <Text variant="bold">{plan.name ?? ''}</Text>
-              <View style={styles.days}>
-                <Icon font="ionicons" name="time-outline" size={14} color={palette.gray500} />
-                <Text style={styles.grey}>{planDays(plan)}</Text>
-              </View>
-            </View>
+            <PlanTitle plan={plan} iconColor={palette.gray700} iconBackground={palette.gray200} />
           </View>
           <View style={styles.priceRow}>
             <Text style={styles.grow}>
@@ -82,8 +74,6 @@ const styles = StyleSheet.create({
   badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
   badgeText: { color: palette.white, fontSize: 12 },
   planRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  iconBox: { width: 40, height: 40, borderRadius: 20, backgroundColor: palette.gray200, alignItems: 'center', justifyContent: 'center' },
-  days: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   grey: { color: palette.gray500 },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

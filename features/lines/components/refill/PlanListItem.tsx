@@ -5,7 +5,8 @@ import { Button, Text } from '@/ui';
 import { Icon } from '@/ui/icons';
 import { fontSizing, palette } from '@/ui/theme';
 
-import { dollars, isUnlimitedPlan, planDays, planInterval, type RefillPlan } from '../../helpers/refill';
+import { dollars, isUnlimitedPlan, planInterval, type RefillPlan } from '../../helpers/refill';
+import { PlanTitle } from './PlanTitle';
 
 export type PlanListItemProps = { plan: RefillPlan };
 
@@ -16,16 +17,7 @@ export function PlanListItem({ plan }: PlanListItemProps) {
   return (
     <View style={styles.card} accessibilityLabel={plan.name}>
       <View style={styles.head}>
-        <View style={styles.iconBox}>
-          <Icon font="material-community" name="signal-cellular-3" size={22} color={palette.secondary} />
-        </View>
-        <View style={styles.grow}>
-          <Text variant="bold">{plan.name ?? ''}</Text>
-          <View style={styles.days}>
-            <Icon font="ionicons" name="time-outline" size={14} color={palette.gray500} />
-            <Text style={styles.grey}>{planDays(plan)}</Text>
-          </View>
-        </View>
+        <PlanTitle plan={plan} iconColor={palette.secondary} iconBackground="#FFE4E1" />
         <View style={styles.price}>
           <Text variant="bold" style={fontSizing.lg}>
             {dollars(plan.price)}
@@ -55,9 +47,7 @@ export function PlanListItem({ plan }: PlanListItemProps) {
 const styles = StyleSheet.create({
   card: { padding: 16, borderRadius: 12, backgroundColor: palette.white, gap: 12 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  iconBox: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#FFE4E1', alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
-  days: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   grey: { color: palette.gray500 },
   price: { alignItems: 'flex-end' },
   info: { flexDirection: 'row', gap: 8, padding: 12, borderRadius: 8, backgroundColor: palette.gray100 },
