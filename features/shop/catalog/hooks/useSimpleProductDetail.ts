@@ -1,9 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import type { ImageSource } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { isRecord } from '@/core/helpers/isRecord';
 import { showAlert } from '@/core/services/alerts';
-import { showErrorMessage } from '@/ui/notices';
+import { FALLBACK_ERROR_TEXT, showErrorMessage } from '@/ui/notices';
 
 import { CART_REFUSED } from '../../hooks/useCart';
 import { isSet, wholePart } from '../../helpers/values';
@@ -22,39 +23,45 @@ export const THANKS_DELAY: Record<SimpleProductKind, number> = { accessory: 500,
 export const NOTIFY_MISSING = 'Please fill your details';
 export const NOTIFY_REFUSED_TITLE = 'An error occured!';
 
-const isRecord = (data: unknown): data is SimpleProductData => !!data && typeof data === 'object' && !Array.isArray(data);
+const isProductRecord = (data: unknown): data is SimpleProductData => isRecord(data);
 
 const availability = (value: unknown) => {
   const number = Number(value);
   return isSet(value) && Number.isFinite(number) ? number : 0;
 };
 
-const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : 'Something went wrong ');
+const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : FALLBACK_ERROR_TEXT);
 
 function useSimpleProductDetail(kind: SimpleProductKind, sku: string, title: string) {
   const { data, isLoading } = useQuery(kind === 'accessory' ? getAccessoryDetail(sku) : getHotspotDetail(sku));
   const addToCart = useAddToCartCommonItemsMutation();
   const notifyMe = useNotifyMeMutation();
 
-  const [productDetails, setProductDetails] = useState<CommonProductDetails>({ title });
-  const [productRetailPrice, setProductRetailPrice] = useState(0);
-  const [productDocumentList, setProductDocumentList] = useState<ProductDocument[]>([]);
+  const [record, setRecord] = useState<SimpleProductData | undefined>(undefined);
   const [isAvailableForPurchase, setIsAvailableForPurchase] = useState(0);
   const [addToCartSuccessModalVisible, setAddToCartSuccessModalVisible] = useState(false);
   const [commonNotifyModalVisible, setCommonNotifyModalVisible] = useState(false);
   const [successNotifyMeModalVisible, setSuccessNotifyMeModalVisible] = useState(false);
 
   // Each arrival of the record sets what the page shows; a reply without a record changes nothing.
+  // The availability is also the page's to change, so it is kept apart from the record.
   const [shownData, setShownData] = useState<unknown>(undefined);
   if (data !== shownData) {
     setShownData(data);
-    if (isRecord(data)) {
-      setProductRetailPrice(wholePart(data.price) ?? 0);
-      setProductDocumentList(Array.isArray(data.productDocumentList) ? data.productDocumentList : []);
-      setProductDetails({ title, deviceImageUrl: data.img_link ? { uri: data.img_link } : undefined });
+    if (isProductRecord(data)) {
+      setRecord(data);
       setIsAvailableForPurchase(availability(data.availableForPurchasedefaultColorFeatureId));
     }
   }
+  const productRetailPrice = wholePart(record?.price) ?? 0;
+  const productDocumentList = useMemo<ProductDocument[]>(
+    () => (Array.isArray(record?.productDocumentList) ? record.productDocumentList : []),
+    [record],
+  );
+  const productDetails = useMemo<CommonProductDetails>(
+    () => ({ title, deviceImageUrl: record?.img_link ? { uri: record.img_link } : undefined }),
+    [title, record],
+  );
 
   // The thank-you's timer and any reply that comes late must not reach a page that has closed.
   const mounted = useRef(true);
