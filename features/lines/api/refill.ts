@@ -1,6 +1,7 @@
 import { queryOptions, useMutation } from '@tanstack/react-query';
 
 import { api, minuteToMilliseconds, type RpcResult } from '@/core/api';
+import { isRecord } from '@/core/helpers/isRecord';
 import { useUser } from '@/core/stores';
 
 import { isZepaOffer, formatLineAddOnResult, formatPlanRefillResult } from '../helpers/refill';
@@ -32,7 +33,7 @@ export type RefillCheckoutRequest = { api_sku: string; account_number: string };
 /** The quote's server reply nests the quote in a second `return_data`. */
 const innerData = (result: RpcResult): unknown => {
   const data = result.data as unknown;
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as { return_data?: unknown }).return_data : undefined;
+  return isRecord(data) ? data.return_data : undefined;
 };
 
 /** Asks for a quote of one product for a line. */

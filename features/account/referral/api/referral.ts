@@ -1,6 +1,7 @@
 import { infiniteQueryOptions, queryOptions, useMutation, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 
 import { api, type RpcResult } from '@/core/api';
+import { isRecord } from '@/core/helpers/isRecord';
 
 import type { ReferralDetailsData, ReferralUser, RewardEvent, RewardHistory, RewardHistoryData } from './types';
 
@@ -8,9 +9,6 @@ export const REFERRAL_DETAILS_KEY = ['referral', 'details'] as const;
 export const REWARD_HISTORY_KEY = ['reward-history'] as const;
 /** Events the history asks for on each page. */
 export const REWARDS_PER_PAGE = 10;
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** "referrer" without parameters: the account's referral details. */
 export const getReferralDetails = (): Promise<RpcResult<ReferralDetailsData>> =>
@@ -26,7 +24,7 @@ export const getRewardHistory = ({ pageParam }: { pageParam: number }): Promise<
 
 /** The details as the screens read them; a reply without data reads as an account without active service. */
 export const normalizeReferralDetailsData = (result: RpcResult<ReferralDetailsData> | undefined): { user: ReferralUser } => {
-  const data: ReferralDetailsData = isObject(result?.data) ? result.data : {};
+  const data: ReferralDetailsData = isRecord(result?.data) ? result.data : {};
   const referralCode = typeof data.refCode === 'string' ? data.refCode : undefined;
   const rewardBalance =
     typeof data.rewBalance === 'number' || typeof data.rewBalance === 'string' ? data.rewBalance : undefined;
@@ -61,10 +59,10 @@ const pageNumberOf = (value: unknown): number => {
  * the one asked for ends the paging, so a confused reply never makes the list fetch for ever.
  */
 export const nextRewardPage = (lastPage: RpcResult<RewardHistoryData> | undefined, askedFor?: number): number | undefined => {
-  const dataArray = isObject(lastPage?.data) && isObject(lastPage.data.referral_rewards)
+  const dataArray = isRecord(lastPage?.data) && isRecord(lastPage.data.referral_rewards)
     ? lastPage.data.referral_rewards.dataArray
     : undefined;
-  if (!isObject(dataArray) || !isObject(dataArray.pagination)) return undefined;
+  if (!isRecord(dataArray) || !isRecord(dataArray.pagination)) return undefined;
   const { has_next: hasNext, current_page: currentPage, total_pages: totalPages } = dataArray.pagination;
   if (hasNext !== true) return undefined;
   const current = pageNumberOf(currentPage);
@@ -76,14 +74,14 @@ export const nextRewardPage = (lastPage: RpcResult<RewardHistoryData> | undefine
 };
 
 const eventsOf = (page: RpcResult<RewardHistoryData> | undefined): RewardEvent[] => {
-  const data = isObject(page?.data) && isObject(page.data.referral_rewards) ? page.data.referral_rewards.dataArray : undefined;
-  return isObject(data) && Array.isArray(data.data) ? data.data.filter(isObject) : [];
+  const data = isRecord(page?.data) && isRecord(page.data.referral_rewards) ? page.data.referral_rewards.dataArray : undefined;
+  return isRecord(data) && Array.isArray(data.data) ? data.data.filter(isRecord) : [];
 };
 
 /** All loaded pages as one list, page after page, with the first page's balance. */
 export const selectRewardHistory = (pages: InfiniteData<RpcResult<RewardHistoryData>, number>): RewardHistory => {
   const first = pages.pages[0];
-  const balance = isObject(first?.data) ? first.data.rewBalance : undefined;
+  const balance = isRecord(first?.data) ? first.data.rewBalance : undefined;
   return {
     rewardBalance: typeof balance === 'number' || typeof balance === 'string' ? balance : undefined,
     rewardHistory: pages.pages.flatMap(eventsOf),
