@@ -53,6 +53,7 @@ const settings = {
   liveChatFraming: read('LIVE_CHAT_FRAMING'),
   cardReturnUrl: read('CARD_RETURN_URL'),
   supportEmail: read('SUPPORT_EMAIL'),
+  localServerOrigin: read('LOCAL_SERVER_ORIGIN'),
 };
 
 /** Google sign-in on iOS answers on the reversed client id as a URL scheme. */

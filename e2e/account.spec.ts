@@ -69,9 +69,11 @@ test.describe('account home', () => {
   test('the privacy and terms rows open new tabs at their addresses', async ({ page, context, baseURL }) => {
     await answerOutsidePages(context, new URL(baseURL!).origin);
     await openAccount(page);
+    // The demo addresses name the local server, which this page reaches on its own origin.
+    const onPageOrigin = (setting: string) => `${baseURL}${new URL(setting).pathname}`;
     for (const [name, address] of [
-      ['Privacy Policy', process.env.PRIVACY_URL!],
-      ['Terms and Conditions', `${process.env.BASE_URL}/terms_and_conditions`],
+      ['Privacy Policy', onPageOrigin(process.env.PRIVACY_URL!)],
+      ['Terms and Conditions', onPageOrigin(`${process.env.BASE_URL}/terms_and_conditions`)],
     ]) {
       const [tab] = await Promise.all([context.waitForEvent('page'), page.getByRole('link', { name }).click()]);
       await tab.waitForLoadState();
@@ -199,19 +201,6 @@ const cardsOf = async (request: APIRequestContext, username: string) => {
   };
 };
 
-/** The web app's address of the build answers from this server's stand-in page. */
-const answerWebApp = async (context: BrowserContext, baseURL: string) => {
-  const webApp = new URL(process.env.WEB_APP_URL!);
-  await context.route(
-    (url) => url.origin === webApp.origin && url.pathname.startsWith(webApp.pathname),
-    async (route) => {
-      const asked = new URL(route.request().url());
-      const response = await route.fetch({ url: `${baseURL}${asked.pathname}${asked.search}` });
-      await route.fulfill({ response });
-    },
-  );
-};
-
 const openPaymentMethods = async (page: Page, username = 'demo') => {
   await openAccount(page, username);
   await page.getByRole('button', { name: 'Payment Method', exact: true }).click();
@@ -245,9 +234,8 @@ test.describe('payment methods', () => {
     await expect(page.getByText('Setup An Account-Wide Payment Method')).toBeVisible();
   });
 
-  test('the "update" and add-card hand-offs carry the card’s hash, the user and the session', async ({ page, context, request, baseURL, server }) => {
+  test('the "update" and add-card hand-offs carry the card’s hash, the user and the session', async ({ page, context, request, server }) => {
     const { getGlobalPrimaryPayment: cards, newHash } = await cardsOf(request, 'demo');
-    await answerWebApp(context, baseURL!);
     await openPaymentMethods(page);
     await expect(page.getByText('Payment Details')).toBeVisible();
     const session = [...(await server.calls())].reverse().find((call) => call.method === 'managePayment')!.params.session_id;

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, signIn, test, type ServerCall, type ServerControl } from './fixtures';
 
@@ -7,20 +7,6 @@ const SIM_WITH_PLAN = { code: '5550011001', iccid: '8901260000000011001', imei: 
 const SIM_WITHOUT_PLAN = { code: '5550011002', imei: '356938035611002' };
 const ESIM = { code: '5550011003', imei: '356938035611003', smDp: 'smdp.quillmere.test', activationCode: 'QM-ESIM-11003-7F2A' };
 const SYNC_MS = 90_000;
-
-/** The web app, media host and outside pages of the build's settings are answered by this test's own server. */
-const routeSettingsHostToServer = async (context: BrowserContext, baseURL: string) => {
-  const settingsOrigin = new URL(process.env.WEB_APP_URL ?? 'http://127.0.0.1:8080/webapp').origin;
-  await context.route(`${settingsOrigin}/**`, async (route) => {
-    const address = new URL(route.request().url());
-    try {
-      const response = await route.fetch({ url: `${baseURL}${address.pathname}${address.search}` });
-      await route.fulfill({ response });
-    } catch {
-      // The test ended while a picture was still on its way; nothing waits for it.
-    }
-  });
-};
 
 const callsOf = (calls: ServerCall[], method: string) => calls.filter((call) => call.method === method);
 const inputOf = async (server: ServerControl, method: string) => {
@@ -79,8 +65,7 @@ test.afterEach(({ consoleLines }) => {
 });
 
 test.describe('activating a SIM', () => {
-  test.beforeEach(async ({ page, context, baseURL }) => {
-    await routeSettingsHostToServer(context, baseURL!);
+  test.beforeEach(async ({ page }) => {
     await page.clock.install();
   });
 
@@ -284,8 +269,7 @@ test.describe('activating a SIM', () => {
 });
 
 test.describe('activation time-out', () => {
-  test('no answer within 300 s: the request overlay goes, the notice shows, the values stay', async ({ page, context, baseURL, server }) => {
-    await routeSettingsHostToServer(context, baseURL!);
+  test('no answer within 300 s: the request overlay goes, the notice shows, the values stay', async ({ page, server }) => {
     await page.clock.install();
     await signIn(page, 'activate', PASSWORD);
     await openActivateTab(page);
@@ -313,8 +297,7 @@ test.describe('activation time-out', () => {
 });
 
 test.describe('Family tab', () => {
-  test('lists family and individual lines; every control opens the family hand-off', async ({ page, context, baseURL }) => {
-    await routeSettingsHostToServer(context, baseURL!);
+  test('lists family and individual lines; every control opens the family hand-off', async ({ page, context }) => {
     await signIn(page, 'demo', PASSWORD);
     await page.getByRole('tab', { name: /Family/ }).click();
     await expect(page.getByText('Family plans can include 2-5 lines.', { exact: false })).toBeVisible();

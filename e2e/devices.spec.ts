@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
-import { forwardOutsidePages } from './outside-pages';
 
 const IPHONE = 'QM-IPH-15';
 const ANDROID = 'QM-NMB-X5';
@@ -52,8 +51,7 @@ const answered = async (page: Page, feature: string, count = 1) =>
     .toBe(count);
 
 test.describe('phone pages', () => {
-  test('an iPhone configured choice by choice goes into the cart exactly as recorded', async ({ page, context, baseURL, server, consoleLines }) => {
-    await forwardOutsidePages(context, baseURL!);
+  test('an iPhone configured choice by choice goes into the cart exactly as recorded', async ({ page, context, server, consoleLines }) => {
     await page.clock.install();
     await signIn(page, 'demo', 'Demo1234!');
     await openInApp(page, `/shop/iphone/${IPHONE}`);

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, methodsOf, signIn, test, type ServerControl } from './fixtures';
-import { forwardOutsidePages } from './outside-pages';
 
 const PASSWORD = 'Demo1234!';
 const SHARE_TEXT = 'Hey! Use my referral code RILEY1299 on Quillmere and earn rewards! 🎁\n\nRedeem it at www.quillmere.test';
@@ -105,8 +104,7 @@ test.describe('referral screen', () => {
     await expect(page.getByText('Your Account is Inactive')).toHaveCount(0);
   });
 
-  test('"Learn More" opens the help article', async ({ page, context, baseURL, server }) => {
-    await forwardOutsidePages(context, baseURL!);
+  test('"Learn More" opens the help article', async ({ page, context, server }) => {
     await openReferral(page, 'referrer');
     const [tab] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Learn More' }).click()]);
     await tab.waitForLoadState();

@@ -1,9 +1,8 @@
 import { expect, signIn, test } from './fixtures';
-import { forwardOutsidePages } from './outside-pages';
+import { holdPages } from './outside-pages';
 
 test.describe('coverage page', () => {
-  test('its links open the outside pages in new tabs', async ({ page, context, baseURL, server }) => {
-    await forwardOutsidePages(context, baseURL!);
+  test('its links open the outside pages in new tabs', async ({ page, context, server }) => {
     await page.goto('/coverage');
     await expect(page.getByRole('heading', { name: /The Largest Nationwide\s+5G Network/ })).toBeVisible();
 
@@ -25,8 +24,7 @@ test.describe('coverage page', () => {
     ]);
   });
 
-  test('the networks sheet turns its slides on the clock; the CDMA slide shows the map picture', async ({ page, context, baseURL, server }) => {
-    await forwardOutsidePages(context, baseURL!);
+  test('the networks sheet turns its slides on the clock; the CDMA slide shows the map picture', async ({ page, context, server }) => {
     await page.goto('/coverage');
     await page.getByTestId('networks').click();
     const seeCoverage = (index: number) => page.getByTestId(`item-${index}`);
@@ -58,8 +56,7 @@ test.describe('coverage page', () => {
 });
 
 test.describe('account rows', () => {
-  test('"Coverage" and "Live Chat" open their screens from the account home', async ({ page, context, baseURL }) => {
-    await forwardOutsidePages(context, baseURL!);
+  test('"Coverage" and "Live Chat" open their screens from the account home', async ({ page, context }) => {
     await signIn(page, 'demo', 'Demo1234!');
     await page.getByRole('tab', { name: /Account/ }).click();
     await page.getByRole('button', { name: 'Coverage' }).click();
@@ -74,8 +71,8 @@ test.describe('account rows', () => {
 });
 
 test.describe('live chat', () => {
-  test('loads the chat in a confined frame with the account number alone, after a spinner', async ({ page, context, baseURL, server }) => {
-    const release = await forwardOutsidePages(context, baseURL!, /open_chat$/);
+  test('loads the chat in a confined frame with the account number alone, after a spinner', async ({ page, context, server }) => {
+    const release = await holdPages(context, /open_chat$/);
     await signIn(page, 'demo', 'Demo1234!');
     await page.goto('/live-chat');
     await expect(page.getByLabel('Loading')).toBeVisible();
@@ -85,13 +82,14 @@ test.describe('live chat', () => {
     await expect(page.getByLabel('Loading')).toBeHidden();
 
     const iframe = page.locator('iframe[title="Live Chat"]');
-    await expect(iframe).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups');
+    // The chat page comes from the app's own origin: the frame does not get that origin back.
+    await expect(iframe).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
     const [chat] = await server.visits();
     expect(chat).toEqual(expect.objectContaining({ path: '/chat/customer/action/open_chat', query: { license_id: '1234567' } }));
     const src = (await iframe.getAttribute('src'))!;
     expect(src).not.toMatch(/demo|session|2025550101/i);
 
-    // The chat runs in its own origin: it cannot read the app's page.
+    // The chat runs in an origin of its own: it cannot read the app's page.
     const chatFrame = page.frames().find((f) => f.url().includes('open_chat'))!;
     expect(await chatFrame.evaluate(() => {
       try {

@@ -36,6 +36,14 @@ export const visitOf = (url: URL, at: number): PageVisit => ({
 const CHAT_BODY = `<form onsubmit="event.preventDefault(); var f = this.elements.message; var p = document.createElement('p'); p.textContent = f.value; document.getElementById('log').appendChild(p); f.value = '';">
 <label>Message <input name="message" autocomplete="off"></label> <button>Send</button></form><div id="log"></div>`;
 
+/**
+ * Who may show the stand-in pages in a frame: the app on this server's own origin, and a build
+ * served elsewhere on this machine. A source list holds no IPv6 literal ("[::1]" is no valid
+ * host there: browsers drop it with a console error); a page on [::1] frames this server's own
+ * pages, which 'self' allows.
+ */
+const OUTSIDE_PAGE_FRAME_ANCESTORS = "frame-ancestors 'self' http://127.0.0.1:* http://localhost:*";
+
 /** Answers a GET of a stand-in page; pages may be shown in frames of loopback origins only. */
 export const serveOutsidePage = (pathname: string, response: ServerResponse, head: boolean) => {
   const title = TITLES[pathname];
@@ -46,7 +54,7 @@ export const serveOutsidePage = (pathname: string, response: ServerResponse, hea
     'Content-Length': Buffer.byteLength(body),
     'Cache-Control': 'no-cache',
     'X-Content-Type-Options': 'nosniff',
-    'Content-Security-Policy': "frame-ancestors 'self' http://127.0.0.1:* http://localhost:* http://[::1]:*",
+    'Content-Security-Policy': OUTSIDE_PAGE_FRAME_ANCESTORS,
   });
   response.end(head ? undefined : body);
 };

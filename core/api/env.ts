@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { pageOrigin } from './pageOrigin';
+
 /** Public configuration extras of the build. Every key is absent when the build supplies none. */
 export type EnvRecord = {
   API_URL?: string;
@@ -46,11 +48,35 @@ export type BuildSettings = {
   cardReturnUrl?: string;
   /** The support e-mail address that the shop's notify-me thank-you names. */
   supportEmail?: string;
+  /**
+   * The local account server's origin as the demo addresses name it ("http://127.0.0.1:8080").
+   * A web page has its own origin put in its place (see `onPageOrigin`).
+   */
+  localServerOrigin?: string;
+};
+
+/**
+ * The addresses of `record` on the local server's origin, moved to the page's own origin: the
+ * local server serves the web build beside its stand-in pages and pictures, on whatever port it
+ * was started, so a page served on another port than the settings name still finds them there.
+ * Without a page origin (phones) or a local server origin (a real deployment) nothing changes.
+ */
+export const onPageOrigin = <T extends Record<string, string | undefined>>(
+  record: T,
+  localOrigin: string | undefined,
+  page: string | undefined,
+): T => {
+  const local = localOrigin?.replace(/\/+$/, '');
+  if (!local || !page || local === page) return record;
+  const moved = (value: string | undefined) =>
+    value !== undefined && (value === local || value.startsWith(`${local}/`)) ? `${page}${value.slice(local.length)}` : value;
+  return Object.fromEntries(Object.entries(record).map(([key, value]) => [key, moved(value)])) as T;
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as { env?: EnvRecord; settings?: BuildSettings };
+const localOrigin = extra.settings?.localServerOrigin;
 
-export const Env: EnvRecord = { ...(extra.env ?? {}) };
-export const buildSettings: BuildSettings = { ...(extra.settings ?? {}) };
+export const Env: EnvRecord = onPageOrigin({ ...(extra.env ?? {}) }, localOrigin, pageOrigin());
+export const buildSettings: BuildSettings = onPageOrigin({ ...(extra.settings ?? {}) }, localOrigin, pageOrigin());
 
 export const minuteToMilliseconds = (minutes: number): number => minutes * 60_000;
