@@ -1,4 +1,4 @@
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 
 import { browserStorageDump, expect, methodsOf, signIn, test } from './fixtures';
@@ -7,14 +7,6 @@ const PASSWORD = 'Demo1234!';
 
 const accountTab = (page: Page) => page.getByRole('tab', { name: /Account/ });
 const fingerprintSwitch = (page: Page) => page.getByRole('switch', { name: 'Login with Fingerprint' });
-
-/** Whatever leaves the app's origin is answered here with a small page: nothing leaves the machine. */
-const answerOutsidePages = async (context: BrowserContext, appOrigin: string) => {
-  await context.route(
-    (url) => url.origin !== appOrigin,
-    (route) => route.fulfill({ contentType: 'text/html', body: '<title>Outside page</title>' }),
-  );
-};
 
 /** Biometric sandbox answers, kept in the page's storage so that they outlive a reload. */
 const setSandbox = (page: Page, next: 'success' | 'cancel') =>
@@ -67,7 +59,6 @@ test.afterEach(async ({ page, context, server, consoleLines }) => {
 
 test.describe('account home', () => {
   test('the privacy and terms rows open new tabs at their addresses', async ({ page, context, baseURL }) => {
-    await answerOutsidePages(context, new URL(baseURL!).origin);
     await openAccount(page);
     // The demo addresses name the local server, which this page reaches on its own origin.
     const onPageOrigin = (setting: string) => `${baseURL}${new URL(setting).pathname}`;
