@@ -243,4 +243,18 @@ test.describe('checkout', () => {
     await answerAlert(page, 'Success', 'The payment was confirmed successfully!');
     expect(await chargesOf(page)).toEqual([1]);
   });
+
+  test('after a payment step that fails (HTTP 500), another card and "Checkout" again pay with the new card, once', async ({ page, server }) => {
+    await openCheckout(page);
+    await server.script('payment', { httpStatus: 500, body: 'down' });
+    await pay(page, CARDS.serverDeclines);
+    await answerAlert(page, 'An error occured!', undefined);
+
+    await page.getByLabel('Card number').fill(CARDS.good);
+    await checkoutButton(page).click();
+    await answerAlert(page, 'Success', 'The payment was confirmed successfully!');
+    const methods = (await paymentSteps(server)).map((call) => (call.params.inputArray as Record<string, unknown>).payment_method_id).filter(Boolean);
+    expect(methods).toEqual([expect.stringMatching(/^pm_declined_/), expect.stringMatching(/^pm_paid_/)]);
+    expect(await chargesOf(page)).toEqual([1]);
+  });
 });

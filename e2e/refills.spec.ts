@@ -150,6 +150,27 @@ test.describe('refills', () => {
     await expectNoSecrets(page, consoleLines, await server.calls());
   });
 
+  test('after a payment call that fails (HTTP 500), another card and "Checkout" again pay with the new card, once', async ({ page, request, server, consoleLines }) => {
+    await signIn(page, 'expired', PASSWORD);
+    await page.getByRole('button', { name: 'Pay My Bill' }).click();
+    await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
+    await server.script('paymentPlan', { httpStatus: 500, body: 'down' });
+    await enterCard(page, CARDS.pendingThree);
+    await agreeAndPay(page);
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('Error occured!');
+    await alert.getByRole('button', { name: 'OK' }).click();
+
+    await enterCard(page, CARDS.good);
+    await checkoutButton(page).click();
+    await expect(receiptFrame(page).getByText('Thank you for your payment')).toBeVisible();
+
+    const tokens = paymentCalls(await server.calls()).map((call) => String(call.params.token));
+    expect(tokens).toEqual([expect.stringMatching(/^tok_pending3_/), expect.stringMatching(/^tok_paid_/)]);
+    expect(await charges(request)).toEqual([expect.objectContaining({ charges: 1, tokens: 1, requests: 1 })]);
+    await expectNoSecrets(page, consoleLines, await server.calls());
+  });
+
   test('a payment pending for three re-sends ends on its receipt, paid once', async ({ page, request, server, consoleLines }) => {
     test.setTimeout(90_000);
     await signIn(page, 'expired', PASSWORD);

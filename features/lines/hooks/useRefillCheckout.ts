@@ -83,8 +83,6 @@ export function useRefillCheckout() {
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const cancelPause = useRef<(() => void) | null>(null);
-  // The token of the last attempt, sent again after a failed call; a card error or a refusal drops it.
-  const lastToken = useRef<{ hash: string; token: string } | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -107,7 +105,6 @@ export function useRefillCheckout() {
   }, [queryClient, queryKey]);
 
   const endPaid = useCallback(() => {
-    lastToken.current = null;
     void queryClient.invalidateQueries({ queryKey: lineInfoQueryKey(accountNumber) });
     if (mounted.current) setPaid(true);
     queryClient.removeQueries({ queryKey, exact: true });
@@ -142,7 +139,6 @@ export function useRefillCheckout() {
         }
         const step = paymentStep(reply);
         if (step.kind === 'refused') {
-          lastToken.current = null;
           settle();
           if (mounted.current) showAlert(QUOTE_ERROR_MESSAGE, step.message);
           return;
@@ -181,27 +177,26 @@ export function useRefillCheckout() {
       }
       busy.current = true;
       setPending(true);
-      let token = lastToken.current?.hash === quote.hash ? lastToken.current.token : null;
-      if (!token) {
-        let result: Awaited<ReturnType<typeof cardPayment.createCardToken>>;
-        try {
-          result = await cardPayment.createCardToken({
-            type: 'Card',
-            name: `${values.first_name} ${values.last_name}`,
-            address: { country: values.country },
-            currency: 'usd',
-          });
-        } catch (error) {
-          result = { error: { code: 'Unknown', message: messageOf(error) } };
-        }
-        if (result.error || !result.token) {
-          settle();
-          if (mounted.current) showAlert(`Error code: ${result.error?.code ?? 'Unknown'}`, result.error?.message);
-          return;
-        }
-        token = result.token.id;
-        lastToken.current = { hash: quote.hash, token };
+      // Every press turns the card now in the card field into a token of its own: the customer
+      // may have typed another card after a failure. Only the re-sends of a pending payment reuse
+      // theirs, and the server charges an order once whatever the tokens.
+      let result: Awaited<ReturnType<typeof cardPayment.createCardToken>>;
+      try {
+        result = await cardPayment.createCardToken({
+          type: 'Card',
+          name: `${values.first_name} ${values.last_name}`,
+          address: { country: values.country },
+          currency: 'usd',
+        });
+      } catch (error) {
+        result = { error: { code: 'Unknown', message: messageOf(error) } };
       }
+      if (result.error || !result.token) {
+        settle();
+        if (mounted.current) showAlert(`Error code: ${result.error?.code ?? 'Unknown'}`, result.error?.message);
+        return;
+      }
+      const token = result.token.id;
       await handleProcessPayment({ account_number: accountNumber, api_sku: sku, hash: quote.hash, token });
     },
     [paid, stillRunning, quote, settle, handleProcessPayment, accountNumber, sku],

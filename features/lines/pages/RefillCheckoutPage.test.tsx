@@ -1,6 +1,6 @@
 import { notifyManager } from '@tanstack/react-query';
 
-import type { RpcResult } from '@/core/api';
+import { ApiError, type RpcResult } from '@/core/api';
 
 import { lineInfoQueryKey } from '@/core/queries';
 import { showAlert } from '@/core/services/alerts';
@@ -225,27 +225,35 @@ describe('refill checkout: paying', () => {
     expect(checkout()).toBeEnabled();
   });
 
-  it('after a refusal takes a new token, after a failed call sends the same one again', async () => {
+  it('asks the card field for a new token at every press: after a refusal and after a failed call alike', async () => {
     const server = serve([
       reply([], 3, 'Declined by the bank'),
       () => {
-        throw new Error('Request timed out');
+        throw new ApiError('http', { status: 500 });
       },
       paid,
     ]);
-    card.createCardToken.mockResolvedValueOnce({ token: { id: 'tok_declined_1' } }).mockResolvedValue({ token: { id: 'tok_paid_2' } });
+    // The customer types another card before each press: each token is that card's.
+    card.createCardToken
+      .mockResolvedValueOnce({ token: { id: 'tok_declined_1' } })
+      .mockResolvedValueOnce({ token: { id: 'tok_pending_2' } })
+      .mockResolvedValue({ token: { id: 'tok_paid_3' } });
     await openCheckout();
     await pay();
     expect(alerts).toHaveBeenLastCalledWith('An error occured!', 'Declined by the bank');
     await letAnimationsEnd();
     await pay();
-    expect(alerts).toHaveBeenLastCalledWith('Error occured!', expect.any(String));
+    expect(alerts).toHaveBeenLastCalledWith('Error occured!', 'The server could not handle the request (500)');
     await letAnimationsEnd();
     await pay();
     await letAnimationsEnd();
     await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/refill/receipt'));
-    expect(payments(server).map((call) => call.params.token)).toEqual(['tok_declined_1', 'tok_paid_2', 'tok_paid_2']);
-    expect(card.createCardToken).toHaveBeenCalledTimes(2);
+    expect(payments(server).map((call) => [call.params.hash, call.params.token])).toEqual([
+      ['quote-hash-1', 'tok_declined_1'],
+      ['quote-hash-1', 'tok_pending_2'],
+      ['quote-hash-1', 'tok_paid_3'],
+    ]);
+    expect(card.createCardToken).toHaveBeenCalledTimes(3);
   });
 
   it('ends a final reply without receipt with the server message and a way back to the dashboard', async () => {

@@ -1,4 +1,4 @@
-import type { RpcResult } from '@/core/api';
+import { ApiError, type RpcResult } from '@/core/api';
 import { fakeServer, reply } from '@/core/api/testing/fakeServer';
 import { makeQueryClient, wrapperFor } from '@/core/queries/testing/queryClient';
 import { showAlert } from '@/core/services/alerts';
@@ -174,6 +174,26 @@ describe('CheckoutPage', () => {
     ]);
     expect(checkout()).toBeDisabled();
     expect(cartIsStale()).toBe(true);
+  });
+
+  it('after a failed call, the next press pays with the card now in the card field', async () => {
+    let fail = true;
+    const server = serve(opened(), {
+      intent: () => {
+        if (!fail) return reply({ payment_intent_client_secret: SECRET, requires_action: false });
+        fail = false;
+        throw new ApiError('http', { status: 500 });
+      },
+    });
+    card.createPaymentMethod.mockResolvedValueOnce({ paymentMethod: { id: 'pm_first' } }).mockResolvedValue({ paymentMethod: { id: 'pm_second' } });
+    await renderCheckout();
+    await agreeAndPay();
+    expect(titles()).toEqual(['An error occured!']);
+    fireEvent.press(checkout());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(titles()).toEqual(['An error occured!', 'Success']);
+    expect(stepsWith(server, 'payment_method_id').map((input) => input.payment_method_id)).toEqual(['pm_first', 'pm_second']);
+    expect(card.createPaymentMethod).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the form and lets the customer try again after a refused payment', async () => {
