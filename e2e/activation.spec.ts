@@ -155,6 +155,25 @@ test.describe('activating a SIM', () => {
     expect(callsOf(await server.calls(), 'addPlanPreload').map((call) => call.params.sku)).toEqual(['QM-PRE-UNL']);
   });
 
+  test('plan preload: while one plan is being added the other cards are disabled, and come back after a refusal', async ({ page, server }) => {
+    await signIn(page, 'activate', PASSWORD);
+    await openActivateTab(page);
+    await validate(page, SIM_WITHOUT_PLAN.code, SIM_WITHOUT_PLAN.imei);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(/\/activate\/plan-preload/);
+    await server.script('addPlanPreload', { delayMs: 1_500, code: 3, text: 'Please try again in a moment', data: null });
+    const select = (sku: string) => page.getByRole('button', { name: `Select ${sku}` });
+
+    await select('QM-PRE-UNL').click();
+    for (const sku of ['QM-PRE-3GB', 'QM-PRE-UNL', 'QM-PRE-5GB']) await expect(select(sku)).toBeDisabled();
+    await expect(select('QM-PRE-3GB')).toHaveAttribute('aria-disabled', 'true');
+    await select('QM-PRE-3GB').click({ force: true });
+
+    await dismissAlert(page, 'Add Plan Preload Failed');
+    for (const sku of ['QM-PRE-3GB', 'QM-PRE-UNL', 'QM-PRE-5GB']) await expect(select(sku)).toBeEnabled();
+    expect(callsOf(await server.calls(), 'addPlanPreload').map((call) => call.params.sku)).toEqual(['QM-PRE-UNL']);
+  });
+
   test('77: the e-mailed link confirms the account, then exactly one more validation with the pair last sent', async ({ page, server, request }) => {
     await signIn(page, 'confirmemail', PASSWORD);
     await openActivateTab(page);

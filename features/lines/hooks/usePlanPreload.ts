@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useIsMutating, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
 
@@ -20,7 +20,8 @@ const param = (value: string | string[] | undefined) => (typeof value === 'strin
 
 /**
  * Puts a plan onto the SIM of the route, then hands its payment to the web app and returns to the
- * dashboard. One plan at a time: while any card's call runs, a press on another card is ignored.
+ * dashboard. One plan at a time: while any card's call runs, every other card is disabled
+ * (`isBlocked`), so a press there is not lost without a sign.
  */
 export function useAddPlanPreload() {
   const params = useLocalSearchParams<{ sim?: string; productClass?: string; productCode?: string }>();
@@ -28,6 +29,7 @@ export function useAddPlanPreload() {
   const queryClient = useQueryClient();
   const { mutateAsync, isPending } = useAddPlanPreloadMutation();
   const inFlight = useRef(false);
+  const running = useIsMutating({ mutationKey: addPlanPreloadMutationKey });
 
   const addPlan = useCallback(
     async (sku: string) => {
@@ -51,5 +53,5 @@ export function useAddPlanPreload() {
     [queryClient, mutateAsync, params.sim, params.productClass, params.productCode, router],
   );
 
-  return { isPending, addPlan };
+  return { isPending, isBlocked: !isPending && running > 0, addPlan };
 }

@@ -10,7 +10,7 @@ import { useAddPlanPreload } from '../../hooks/usePlanPreload';
 import type { PreloadPlan } from '../../types/activation';
 
 function PlanCardFrame({ plan, priceBlock }: { plan: PreloadPlan; priceBlock: ReactNode }) {
-  const { isPending, addPlan } = useAddPlanPreload();
+  const { isPending, isBlocked, addPlan } = useAddPlanPreload();
   return (
     <View style={styles.card}>
       <View style={styles.row}>
@@ -32,7 +32,7 @@ function PlanCardFrame({ plan, priceBlock }: { plan: PreloadPlan; priceBlock: Re
           <Button
             mode="outlined"
             loading={isPending}
-            disabled={isPending}
+            disabled={isPending || isBlocked}
             onPress={() => void addPlan(plan.sku)}
             accessibilityLabel={`Select ${plan.sku}`}
           >
