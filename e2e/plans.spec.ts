@@ -115,4 +115,20 @@ test.describe('plans', () => {
     expect(await serverCart(request, 'linelimit')).toEqual([]);
     expect(methodsOf(wizardCalls(await server.calls()))).toEqual(['esimDeviceSelection', 'esimDeviceSelection', 'updateShippingMethod', 'addCartPlan']);
   });
+
+  test('a catalogue reply without data shows two empty lists, with no error view and no notice', async ({ page, server }) => {
+    await signIn(page, 'demo', PASSWORD);
+    // Enough for the first load and every retry, so that no later reply can hide a failure.
+    await server.script('getMonthlyPlanList', { body: JSON.stringify({ result: { return_code: 1, return_text: 'Success' } }), times: 4 });
+    await openPlansFromAddLine(page);
+    await expect(page.getByRole('radio')).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Annual' }).click();
+    await expect(page.getByText('Please select a plan.')).toBeVisible();
+    await expect(page.getByRole('radio')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Select Plan' })).toBeDisabled();
+    await expect(page.getByText('An error occured!')).toHaveCount(0);
+    await expect(page.getByText(/undefined/)).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(methodsOf(await server.calls()).filter((method) => method === 'getMonthlyPlanList')).toHaveLength(1);
+  });
 });

@@ -34,6 +34,29 @@ export class ApiError extends Error {
 
 export const isApiError = (error: unknown): error is ApiError => error instanceof ApiError;
 
+/**
+ * A failure told in the customer's words: a refusal in the server's own text, or the app's text
+ * for a reply it cannot use. Query functions throw it where a reply cannot become their data.
+ */
+export class CustomerFacingError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CustomerFacingError';
+  }
+}
+
+/**
+ * The message of a failure when it was written for the customer (a transport failure of the closed
+ * set, or a `CustomerFacingError`); undefined for anything else, such as a library's or the code's
+ * own error, whose message a screen or notice never shows.
+ */
+export const customerTextOf = (error: unknown): string | undefined =>
+  (error instanceof ApiError || error instanceof CustomerFacingError) && error.message !== '' ? error.message : undefined;
+
+/** The server's text of a refusal (a code other than 1), else `fallback`: a success's "Success" tells nothing of a failure. */
+export const refusalText = (reply: { code: number; message?: string }, fallback: string): string =>
+  reply.code !== 1 && reply.message ? reply.message : fallback;
+
 /** The HTTP statuses that refuse the caller rather than fail on the server's side. */
 const NOT_ALLOWED_STATUSES = [401, 403];
 

@@ -1,6 +1,6 @@
 export { api, OFFLINE_MESSAGE } from './request';
 export { apiClientV2, HTTPError, DEFAULT_TIMEOUT_MS } from './client';
-export { ApiError, isApiError, isCancellation } from './errors';
+export { ApiError, CustomerFacingError, customerTextOf, isApiError, isCancellation, refusalText } from './errors';
 export type { ApiErrorKind } from './errors';
 export type { RequestInput, RequestOptions, RpcReply, RpcReplyResult, RpcRequest, RpcResult } from './types';
 export { Env, buildSettings, minuteToMilliseconds } from './env';

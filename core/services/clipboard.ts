@@ -1,12 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 
-/** The system clipboard, for plain text. */
-export type ClipboardPort = {
-  /** writes `text`; rejects when the system refused the write */
-  setText(text: string): Promise<void>;
-  /** the clipboard's plain text (the empty text when it holds none) */
-  getText(): Promise<string>;
-};
+import { CustomerFacingError } from '@/core/api/errors';
+
+import { COPY_FAILED_MESSAGE, type ClipboardPort } from './clipboard.types';
+
+export { COPY_FAILED_MESSAGE, type ClipboardPort } from './clipboard.types';
 
 /*
  * The library drives the phone's clipboard and, in the browser, the page's clipboard (falling back
@@ -15,7 +13,7 @@ export type ClipboardPort = {
 export const clipboard: ClipboardPort = {
   setText: async (text) => {
     const written = await Clipboard.setStringAsync(text);
-    if (!written) throw new Error('The text could not be copied.');
+    if (!written) throw new CustomerFacingError(COPY_FAILED_MESSAGE);
   },
   getText: () => Clipboard.getStringAsync(),
 };

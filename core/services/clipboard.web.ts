@@ -1,8 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 
-import type { ClipboardPort } from './clipboard';
+import { CustomerFacingError } from '@/core/api/errors';
 
-export type { ClipboardPort } from './clipboard';
+import { COPY_FAILED_MESSAGE, type ClipboardPort } from './clipboard.types';
+
+export { COPY_FAILED_MESSAGE, type ClipboardPort } from './clipboard.types';
 
 /** The document's copy command over a hidden field; true only when the browser says it copied. */
 const copyWithSelection = (text: string): boolean => {
@@ -36,7 +38,7 @@ export const clipboard: ClipboardPort = {
         // refused or unavailable: the copy command may still work
       }
     }
-    if (!copyWithSelection(text)) throw new Error('The text could not be copied.');
+    if (!copyWithSelection(text)) throw new CustomerFacingError(COPY_FAILED_MESSAGE);
   },
   getText: () => Clipboard.getStringAsync(),
 };

@@ -1,7 +1,7 @@
 import { fireEvent, renderWithProviders, screen } from '@/ui/testUtils';
 import { ActivityIndicator, Text as NativeText } from 'react-native';
 
-import { ApiError } from '@/core/api/errors';
+import { ApiError, CustomerFacingError } from '@/core/api/errors';
 
 import { ErrorView, LoadingView } from './StateViews';
 
@@ -9,13 +9,17 @@ describe('ErrorView', () => {
   it.each([
     ['no error', undefined, null],
     ['an empty text', '', null],
-    ['an error object', new Error('Request timed out'), 'Request timed out'],
+    ['a transport failure', new ApiError('timeout'), 'The server took too long to answer'],
+    ['a failure in the customer\'s words', new CustomerFacingError('This product is not available.'), 'This product is not available.'],
     ['a text', 'Could not load your lines', 'Could not load your lines'],
+    // Never a library's or the code's own message.
+    ['a library\'s error', new Error('["plans"] data is undefined'), 'Something went wrong '],
+    ['a slip of the code', new TypeError("Cannot read properties of undefined (reading 'planInfo')"), 'Something went wrong '],
   ])('with %s shows the heading and the matching message line', (_name, error, line) => {
     renderWithProviders(<ErrorView error={error} onRetry={jest.fn()} />);
     expect(screen.getByText('An error occured!')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
-    if (line) expect(screen.getByText(line)).toBeOnTheScreen();
+    if (line) expect(screen.getByText(line.trim())).toBeOnTheScreen();
     // The heading and the button label are the only texts without a message.
     const texts = screen.UNSAFE_getAllByType(NativeText).map((node) => node.props.children);
     expect(texts.filter((t) => typeof t === 'string' && t !== 'An error occured!' && t !== 'Retry')).toEqual(

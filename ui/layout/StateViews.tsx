@@ -1,9 +1,10 @@
 import { StatusBar, type StatusBarProps } from 'expo-status-bar';
 import { ActivityIndicator } from 'react-native';
 
-import { canRetry } from '@/core/api/errors';
+import { canRetry, customerTextOf } from '@/core/api/errors';
 import { Icon } from '@/ui/icons';
 import { Button } from '@/ui/display/Button';
+import { FALLBACK_ERROR_TEXT } from '@/ui/notices/notices';
 import { Text } from '@/ui/display/Text';
 import { fontSizing } from '@/ui/theme/lightTheme';
 import { useTheme } from '@/ui/theme/provider';
@@ -24,7 +25,10 @@ export function LoadingView({ statusBarProps = { style: 'dark' } }: LoadingViewP
 }
 
 export type ErrorViewProps = {
-  /** An error object or a text; its message is shown under the heading. */
+  /**
+   * An error object or a text, shown under the heading: a text as it is, an error by its message
+   * when that is written for the customer, else a fixed text (never a library's or the code's own).
+   */
   error?: unknown;
   /** A text shown in place of the error's message. */
   message?: string;
@@ -35,11 +39,7 @@ export type ErrorViewProps = {
 function messageOf(error: unknown): string {
   if (error === null || error === undefined) return '';
   if (typeof error === 'string') return error;
-  if (typeof error === 'object' && 'message' in error) {
-    const { message } = error as { message?: unknown };
-    return typeof message === 'string' ? message : '';
-  }
-  return String(error);
+  return customerTextOf(error) ?? FALLBACK_ERROR_TEXT;
 }
 
 /** The full-page state shown when a page's first load failed, with "Retry" where trying again can help. */

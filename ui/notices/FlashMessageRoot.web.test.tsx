@@ -1,3 +1,4 @@
+import { ApiError } from '@/core/api/errors';
 import { act, render, screen } from '@testing-library/react';
 
 import { FlashMessageRoot } from './FlashMessageRoot';
@@ -9,7 +10,7 @@ describe('notice host in the browser', () => {
 
   it('shows an error as an alert with its title and body, and hides it after 4 seconds', () => {
     render(<FlashMessageRoot />);
-    act(() => showError(new Error('No internet connection')));
+    act(() => showError(new ApiError('offline', { message: 'No internet connection' })));
     const alert = screen.getByRole('alert');
     expect(alert.textContent).toContain('Error');
     expect(alert.textContent).toContain('No internet connection');

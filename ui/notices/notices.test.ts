@@ -1,7 +1,7 @@
 import { CancelledError } from '@tanstack/react-query';
 import { showMessage } from 'react-native-flash-message';
 
-import { ApiError } from '@/core/api/errors';
+import { ApiError, CustomerFacingError } from '@/core/api/errors';
 
 import { isCancellation, showError, showErrorMessage, showSuccessMessage } from './notices';
 
@@ -12,7 +12,15 @@ const red = { type: 'danger', icon: 'danger', duration: 4000, position: 'top' };
 
 describe('notices', () => {
   it.each([
-    ['showError with an error', () => showError(new Error('No internet connection')), { message: 'Error', description: 'No internet connection', ...red }],
+    ['showError with a transport failure', () => showError(new ApiError('offline', { message: 'No internet connection' })), { message: 'Error', description: 'No internet connection', ...red }],
+    [
+      'showError with a failure in the customer\'s words',
+      () => showError(new CustomerFacingError('The page could not be opened.')),
+      { message: 'Error', description: 'The page could not be opened.', ...red },
+    ],
+    // A library's or the code's own message never reaches the customer.
+    ['showError with a library\'s error', () => showError(new Error('["plans"] data is undefined')), { message: 'Error', description: 'Something went wrong ', ...red }],
+    ['showError with a slip of the code', () => showError(new TypeError('x is not a function')), { message: 'Error', description: 'Something went wrong ', ...red }],
     ['showError with a text', () => showError('boom'), { message: 'Error', description: 'Something went wrong ', ...red }],
     ['showError with a record', () => showError({ message: 'x' }), { message: 'Error', description: 'Something went wrong ', ...red }],
     ['showErrorMessage without message', () => showErrorMessage(), { message: 'Something went wrong ', ...red }],

@@ -1,5 +1,7 @@
 import { showMessage } from 'react-native-flash-message';
 
+import { customerTextOf } from '@/core/api/errors';
+
 export { isCancellation } from '@/core/api/errors';
 
 /** What the error and success notices take. */
@@ -11,10 +13,10 @@ export type FlashNotice = {
 export const NOTICE_DURATION_MS = 4000;
 export const FALLBACK_ERROR_TEXT = 'Something went wrong ';
 
-const errorText = (value: unknown): string =>
-  value instanceof Error ? value.message : FALLBACK_ERROR_TEXT;
+/** Only a failure told in the customer's words shows its message; a library's or the code's own error shows the fallback text. */
+const errorText = (value: unknown): string => customerTextOf(value) ?? FALLBACK_ERROR_TEXT;
 
-/** A red notice titled "Error" with the error's message (the fallback text for anything that is not an error). */
+/** A red notice titled "Error" with the failure's message for the customer (the fallback text for anything else). */
 export const showError = (error?: unknown): void => {
   showMessage({
     message: 'Error',

@@ -1,3 +1,4 @@
+import { CustomerFacingError } from '@/core/api/errors';
 import { openLinkInAppBrowser, openLinkInBrowser, type InAppBrowserOptions } from '@/core/links/openers';
 
 import { showError } from './notices';
@@ -6,7 +7,7 @@ import { showError } from './notices';
  * A failed opening shows a generic notice: the platform's error text may quote the address, and
  * hand-off addresses carry the session.
  */
-const showOpenFailure = () => showError(new Error('The page could not be opened.'));
+const showOpenFailure = () => showError(new CustomerFacingError('The page could not be opened.'));
 
 /**
  * Opens a page in the system browser and tells the user when that failed. Gives true once opened,

@@ -1,6 +1,6 @@
 import { queryOptions, useMutation } from '@tanstack/react-query';
 
-import { api, minuteToMilliseconds, type RpcResult } from '@/core/api';
+import { api, CustomerFacingError, minuteToMilliseconds, refusalText, type RpcResult } from '@/core/api';
 import { isRecord } from '@/core/helpers/isRecord';
 import { useUser } from '@/core/stores';
 
@@ -89,7 +89,7 @@ export const getLineAddOnsQueryOptions = () => {
       const result = await getLineAddOns();
       const data = result.data as unknown;
       if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-        throw new Error(result.message || 'No add-ons could be loaded for this line.');
+        throw new CustomerFacingError(refusalText(result, 'No add-ons could be loaded for this line.'));
       }
       return result;
     },

@@ -1,5 +1,5 @@
 import { isRecord } from '@/core/helpers/isRecord';
-import { buildSettings, type RpcResult } from '@/core/api';
+import { buildSettings, CustomerFacingError, refusalText, type RpcResult } from '@/core/api';
 import type { ProfileData } from '@/core/queries';
 
 import type {
@@ -133,7 +133,7 @@ export const normalizePreloadPlanData = (reply: RpcResult): PreloadPlanList => {
   const data = isRecord(reply.data) ? reply.data : {};
   const { plans, annualPlanInfo } = data;
   if (!isRecordOfPlans(plans) || !isRecordOfPlans(annualPlanInfo)) {
-    throw new Error(reply.message || 'The plans could not be loaded.');
+    throw new CustomerFacingError(refusalText(reply, 'The plans could not be loaded.'));
   }
   return { monthlyPlans: Object.values(plans), annualPlans: Object.values(annualPlanInfo) };
 };

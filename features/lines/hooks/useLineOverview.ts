@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo } from 'react';
 
-import type { RpcResult } from '@/core/api';
+import { CustomerFacingError, type RpcResult } from '@/core/api';
 import { useInAppUpdates, useRefreshByUser } from '@/core/helpers';
 import {
   getLineInfoQueryOptions,
@@ -15,7 +15,7 @@ import {
 import { useUser, useUserActions } from '@/core/stores';
 
 /** A line-info reply the server refused without sending any account data. */
-export class LineInfoRefusedError extends Error {
+export class LineInfoRefusedError extends CustomerFacingError {
   readonly code: number;
   constructor(code: number, message?: string) {
     super(message || 'The line information could not be loaded.');

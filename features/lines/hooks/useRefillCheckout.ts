@@ -2,6 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { customerTextOf } from '@/core/api';
 import { lineInfoQueryKey } from '@/core/queries';
 import { showAlert } from '@/core/services/alerts';
 import { cardPayment } from '@/core/services/cardPayment';
@@ -23,8 +24,9 @@ export const STILL_PROCESSING_MESSAGE =
 export const NO_QUOTE_MESSAGE = 'This order cannot be paid right now. Please try again later.';
 export const PAID_MESSAGE = 'Your payment was received.';
 
+const SOMETHING_WENT_WRONG = 'Something went wrong.';
 const messageOf = (error: unknown) =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : 'Something went wrong.';
+  error instanceof Error ? error.message : typeof error === 'string' ? error : SOMETHING_WENT_WRONG;
 
 /** A quote whose payment is still being processed after the follow-up stopped: it cannot be paid again. */
 type MarkedReply = RefillReply & { paymentStillRunning?: boolean };
@@ -134,7 +136,8 @@ export function useRefillCheckout() {
           reply = await mutateAsync(request);
         } catch (error) {
           settle();
-          if (mounted.current) showAlert('Error occured!', messageOf(error));
+          // Only a failure told for the customer is quoted; a library's or the code's own error is not.
+          if (mounted.current) showAlert('Error occured!', customerTextOf(error) ?? SOMETHING_WENT_WRONG);
           return;
         }
         const step = paymentStep(reply);

@@ -1,4 +1,4 @@
-import type { RpcResult } from '@/core/api';
+import { ApiError, type RpcResult } from '@/core/api';
 import { act, fireEvent, screen, waitFor, within } from '@/ui/testUtils';
 
 import { fakeServer, lineRecord, renderWithClient, reply, selectLine } from '../testing/fakeServer';
@@ -117,7 +117,7 @@ describe('refill screen', () => {
   it('shows the error view when the offer cannot be loaded, and loads it again on Retry', async () => {
     const server = fakeServer({
       availableRefillPlans: () => {
-        throw new Error('No internet connection');
+        throw new ApiError('offline', { message: 'No internet connection' });
       },
     });
     mockParams.current = {};

@@ -33,13 +33,13 @@ export const addToCartAppleWithPlan = ({ sku, qty }: { sku: string; qty: number 
 export const addToCartDeviceUpgradePlan = ({ sku, qty }: { sku: string; qty: number }) =>
   sessionCall('shopAddCartDeviceUpgradePlan', cartItem(sku, qty));
 
-/** The prices of the server's current selection, whatever the reply's code. */
-export const getDeviceDiscountValues = async (): Promise<DeviceDiscountData | undefined> =>
-  (await sessionCall<DeviceDiscountData | undefined>('getDeviceDiscountValues', {})).data;
+/** The prices of the server's current selection, whatever the reply's code; a reply without data gives an empty block. */
+export const getDeviceDiscountValues = async (): Promise<DeviceDiscountData> =>
+  (await sessionCall<DeviceDiscountData | undefined>('getDeviceDiscountValues', {})).data ?? {};
 
-/** One product's record, whatever the reply's code. */
+/** One product's record, whatever the reply's code; null when the reply has none (the cache takes no undefined). */
 export const getDeviceDetail = async ({ sku }: { sku: string }): Promise<unknown> =>
-  (await sessionCall<unknown>('commonPreviewActionData', { sku })).data;
+  (await sessionCall<unknown>('commonPreviewActionData', { sku })).data ?? null;
 
 export const deviceDiscountQueryKey = (offer: CampaignOfferKey) => ['deviceDiscount', offer] as const;
 export const iphoneQueryKey = (sku: string) => ['iphone', sku] as const;

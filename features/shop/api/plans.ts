@@ -1,6 +1,7 @@
 import { queryOptions, useMutation } from '@tanstack/react-query';
 
 import { api, type RpcResult } from '@/core/api';
+import { isRecord } from '@/core/helpers/isRecord';
 
 import {
   esimSelectionRequest,
@@ -10,10 +11,10 @@ import {
   type SimType,
 } from '../helpers/plans';
 
-/** The plan catalogue: its data alone, whatever the reply's code. */
+/** The plan catalogue: its data alone, whatever the reply's code; a reply without data is a catalogue without plans. */
 export const getPlans = async (): Promise<ShopPlanList> => {
   const result = await api.request({ method: 'getMonthlyPlanList', params: {}, options: { useSessionId: true } });
-  return result.data as ShopPlanList;
+  return (isRecord(result.data) ? result.data : {}) as ShopPlanList;
 };
 
 export const getPlansQueryOptions = () => queryOptions({ queryKey: ['plans'], queryFn: getPlans });

@@ -34,7 +34,7 @@ export function DeviceDetailView({ family, detail }: { family: DeviceFamily; det
   const insets = useSafeAreaInsets();
   const { product } = detail;
   if (detail.isLoading) return <LoadingView />;
-  if (detail.isError || !product) return <ErrorView error={detail.errorMessage} onRetry={() => void detail.refetch()} />;
+  if (detail.isError || !product) return <ErrorView error={detail.error} onRetry={() => void detail.refetch()} />;
   const iphone = family === 'iphone';
   const Colours = iphone ? ColorChoice : AndroidColorChoice;
   const Documents = iphone ? ProductDocumentList : AndroidProductDocumentList;

@@ -1,4 +1,4 @@
-import type { RpcResult } from '@/core/api';
+import { ApiError, type RpcResult } from '@/core/api';
 
 import {
   cardBillingDetails,
@@ -142,7 +142,10 @@ describe('the payment sequence', () => {
     ['the details are refused', { intent: authIntent, action: { status: 'RequiresConfirmation' }, confirm: ok(), details: { code: 0, data: [] } },
       { title: 'An error occured!', message: 'error occured while generating receipt', paid: false },
       ['createPaymentMethod', 'handleNextAction', 'createPaymentIntent', 'confirmPaymentIntent', 'getPaymentDetails']],
-    ['a server call fails', { intent: new Error('Request timed out') }, { title: 'An error occured!', message: 'Request timed out', paid: false },
+    ['a server call fails', { intent: new ApiError('timeout') }, { title: 'An error occured!', message: 'The server took too long to answer', paid: false },
+      ['createPaymentMethod', 'createPaymentIntent']],
+    // A library's or the code's own message is not quoted to the customer.
+    ['a step throws an error of its own', { intent: new TypeError("Cannot read properties of undefined (reading 'code')") }, { title: 'An error occured!', paid: false },
       ['createPaymentMethod', 'createPaymentIntent']],
   ])('%s', async (_case, script, outcome, called) => {
     const result = await run(script);

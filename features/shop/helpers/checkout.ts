@@ -1,4 +1,4 @@
-import type { RpcResult } from '@/core/api';
+import { customerTextOf, type RpcResult } from '@/core/api';
 import { REQUIRES_CONFIRMATION, type BillingDetails, type NextActionResult, type PaymentMethodResult } from '@/core/services/cardPayment';
 
 import type { CheckoutUserParams } from './cart';
@@ -181,6 +181,7 @@ export const runPaymentSequence = async (
     if (!isAccepted((await deps.getPaymentDetails(confirm)).code)) return failure(PAYMENT_TEXTS.error, PAYMENT_TEXTS.detailsMessage);
     return success;
   } catch (error) {
-    return failure(PAYMENT_TEXTS.error, error instanceof Error ? error.message : undefined);
+    // Only a failure told for the customer is quoted; a library's or the code's own error is not.
+    return failure(PAYMENT_TEXTS.error, customerTextOf(error));
   }
 };

@@ -1,3 +1,4 @@
+import { CustomerFacingError } from '@/core/api/errors';
 import { isRecord } from '@/core/helpers/isRecord';
 import type { DeviceDetailData, DeviceProduct, GalleryImage } from '../types';
 import { mapValues, wholePart } from './values';
@@ -15,7 +16,7 @@ export const formatGalleryImages = (images?: readonly GalleryImage[] | null): st
     .map(({ image }) => image.image_small ?? '')
     .filter((address) => address !== '');
 
-export class MissingDeviceError extends Error {
+export class MissingDeviceError extends CustomerFacingError {
   constructor() {
     super('This product is not available.');
     this.name = 'MissingDeviceError';

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { api, type RpcResult } from '@/core/api';
+import { api, customerTextOf, type RpcResult } from '@/core/api';
 import { makeQueryClient, wrapperFor } from '@/core/queries/testing/queryClient';
 
 import { useIphoneDetailModals } from '../stores/deviceModals';
@@ -74,11 +74,14 @@ describe('the page as it opens', () => {
     expect(server.sent).toHaveLength(1);
   });
 
-  it('fails on a reply without data', async () => {
-    serve({ commonPreviewActionData: rpc([], 4) });
+  it.each([
+    ['an empty record', rpc([], 4)],
+    ['no data at all', { code: 1, message: 'Success', data: undefined }],
+  ])('fails in the customer\'s words on a reply with %s', async (_name, answer) => {
+    serve({ commonPreviewActionData: answer });
     const { result } = renderHook(() => useIphoneDetail('S1'), { wrapper: wrapperFor(makeQueryClient()) });
     await waitFor(() => expect(result.current.isError).toBe(true));
-    expect(result.current.errorMessage).toBeTruthy();
+    expect(customerTextOf(result.current.error)).toBe('This product is not available.');
   });
 });
 

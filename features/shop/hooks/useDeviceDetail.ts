@@ -357,7 +357,7 @@ export function useDeviceDetail(sku: string, family: DeviceFamily) {
   return {
     isLoading: deviceQuery.isLoading,
     isError: deviceQuery.isError,
-    errorMessage: deviceQuery.error?.message,
+    error: deviceQuery.error,
     refetch: deviceQuery.refetch,
     isPending,
     product,

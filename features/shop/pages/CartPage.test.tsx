@@ -1,4 +1,4 @@
-import type { RpcResult } from '@/core/api';
+import { ApiError, type RpcResult } from '@/core/api';
 import { fakeServer, reply } from '@/core/api/testing/fakeServer';
 import { makeQueryClient, wrapperFor } from '@/core/queries/testing/queryClient';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/ui/testUtils';
@@ -110,7 +110,7 @@ describe('CartPage', () => {
   });
 
   it.each([
-    ['a load that fails', () => Promise.reject(new Error('Network request failed')), 'Network request failed'],
+    ['a load that fails', () => Promise.reject(new ApiError('cannot-connect')), 'Cannot connect to the server'],
     ['an inner code 5', () => reply({ return_code: 5, return_text: 'Your cart is empty' }, 1), 'Your cart is empty'],
   ])('%s shows the error view with "Retry" in place of "Buy Now"', async (_case, failing, text) => {
     const server = fakeServer({ cartPagePreview: failing });

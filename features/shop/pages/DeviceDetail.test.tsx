@@ -1,4 +1,4 @@
-import type { RpcResult } from '@/core/api';
+import { ApiError, type RpcResult } from '@/core/api';
 import { fakeServer, reply } from '@/core/api/testing/fakeServer';
 import { makeQueryClient, wrapperFor } from '@/core/queries/testing/queryClient';
 import { act, fireEvent, renderWithProviders, screen, within } from '@/ui/testUtils';
@@ -99,10 +99,10 @@ describe('page differences', () => {
 
 describe('load states', () => {
   it('shows the error view for a failed load, and the device after Retry', async () => {
-    const server = fakeServer({ commonPreviewActionData: () => Promise.reject(new Error('Request timed out')) });
+    const server = fakeServer({ commonPreviewActionData: () => Promise.reject(new ApiError('timeout')) });
     renderWithProviders(<IphoneDetail sku="S1" />, { wrapper: wrapperFor(makeQueryClient()) });
     expect(await screen.findByText('An error occured!')).toBeTruthy();
-    expect(screen.getByText('Request timed out')).toBeTruthy();
+    expect(screen.getByText('The server took too long to answer')).toBeTruthy();
     server.set('commonPreviewActionData', reply(deviceDetail()));
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('header', { name: 'Phone 15' })).toBeTruthy();

@@ -1,3 +1,4 @@
+import { ApiError } from '@/core/api/errors';
 import { fakeServer, reply } from '@/core/api/testing/fakeServer';
 import { makeQueryClient, wrapperFor } from '@/core/queries/testing/queryClient';
 import { fireEvent, renderWithProviders, screen, within } from '@/ui/testUtils';
@@ -27,9 +28,11 @@ const catalogue = {
   },
 };
 
-const open = async (data: unknown = catalogue) => {
-  const server = fakeServer({ getMonthlyPlanList: reply(data) });
-  renderWithProviders(<PlansPage />, { wrapper: wrapperFor(makeQueryClient()) });
+/** Stands for a reply that carries no data at all. */
+const NO_DATA = Symbol('no data');
+const open = async (data: unknown = catalogue, onError: (error: unknown) => void = () => undefined) => {
+  const server = fakeServer({ getMonthlyPlanList: data === NO_DATA ? { code: 1, message: 'Success', data: undefined } : reply(data) });
+  renderWithProviders(<PlansPage />, { wrapper: wrapperFor(makeQueryClient(onError)) });
   await screen.findByText('Please select a plan.');
   return server;
 };
@@ -99,17 +102,26 @@ describe('plan list', () => {
     expect(screen.queryByTestId('plan-features')).toBeNull();
   });
 
-  it('shows an empty box and a disabled button for a reply without plans', async () => {
-    await open([]);
+  it.each([
+    ['a reply whose data holds no plan maps', []],
+    ['a reply without data', NO_DATA],
+  ])('shows an empty box and a disabled button for %s, and no failure', async (_name, data) => {
+    const failed = jest.fn();
+    await open(data, failed);
+    expect(failed).not.toHaveBeenCalled();
+    expect(screen.queryByText('An error occured!')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Annual' }));
+    expect(cardNames()).toEqual([]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Monthly' }));
     expect(cardNames()).toEqual([]);
     expect(selectButton()).toBeDisabled();
     expect(screen.getByText('Unlimited Talk, Text, and Data. Available for Every Plan. No Contracts. No Surprises.')).toBeOnTheScreen();
   });
 
   it('offers a retry after a failed load and shows the plans once it succeeds', async () => {
-    const server = fakeServer({ getMonthlyPlanList: () => Promise.reject(new Error('The server took too long')) });
+    const server = fakeServer({ getMonthlyPlanList: () => Promise.reject(new ApiError('timeout')) });
     renderWithProviders(<PlansPage />, { wrapper: wrapperFor(makeQueryClient()) });
-    expect(await screen.findByText('The server took too long')).toBeOnTheScreen();
+    expect(await screen.findByText('The server took too long to answer')).toBeOnTheScreen();
     server.set('getMonthlyPlanList', reply(catalogue));
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('radio', { name: 'Starter 3GB' })).toBeOnTheScreen();

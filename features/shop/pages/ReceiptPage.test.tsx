@@ -1,3 +1,4 @@
+import { ApiError } from '@/core/api/errors';
 import { fakeServer, reply } from '@/core/api/testing/fakeServer';
 import { requestInAppReview } from '@/core/helpers';
 import { makeQueryClient, wrapperFor } from '@/core/queries/testing/queryClient';
@@ -69,9 +70,9 @@ describe('ReceiptPage', () => {
   });
 
   it('a fetch that fails shows the error view, and "Retry" fetches the receipt again', async () => {
-    const server = fakeServer({ payment: () => Promise.reject(new Error('Request timed out')) });
+    const server = fakeServer({ payment: () => Promise.reject(new ApiError('timeout')) });
     await renderReceipt();
-    expect(screen.getByText('Request timed out')).toBeTruthy();
+    expect(screen.getByText('The server took too long to answer')).toBeTruthy();
     server.set('payment', receipt());
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('button', { name: 'Activate Service' })).toBeTruthy();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiError } from '@/core/api/errors';
 import { makeQueryClient, wrapperFor } from '@/core/queries/testing/queryClient';
 import { renderWithProviders } from '@/ui/testUtils';
 
@@ -151,10 +152,10 @@ describe('ReferralPage', () => {
   });
 
   it('shows the error view for a failed load, and "Retry" loads the details', async () => {
-    api.request.mockRejectedValueOnce(new Error('Request timed out'));
+    api.request.mockRejectedValueOnce(new ApiError('timeout'));
     api.request.mockResolvedValue(ok(withCode));
     renderWithProviders(<ReferralPage />, { wrapper: wrapperFor(makeQueryClient()) });
-    expect(await screen.findByText('Request timed out')).toBeOnTheScreen();
+    expect(await screen.findByText('The server took too long to answer')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Your referral code')).toBeOnTheScreen();
   });

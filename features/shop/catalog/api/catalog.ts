@@ -55,7 +55,7 @@ export type SimpleProductData = {
 const simpleDetail = (kind: 'accessory' | 'hotspot', sku: string) =>
   queryOptions({
     queryKey: [kind, sku] as const,
-    queryFn: async () => ((await getDeviceDetail({ sku })) ?? null) as SimpleProductData | null,
+    queryFn: async () => (await getDeviceDetail({ sku })) as SimpleProductData | null,
   });
 
 export const getAccessoryDetail = (sku: string) => simpleDetail('accessory', sku);

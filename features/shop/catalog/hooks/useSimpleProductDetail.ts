@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { ImageSource } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { customerTextOf } from '@/core/api';
 import { isRecord } from '@/core/helpers/isRecord';
 import { showAlert } from '@/core/services/alerts';
 import { FALLBACK_ERROR_TEXT, showErrorMessage } from '@/ui/notices';
@@ -30,7 +31,8 @@ const availability = (value: unknown) => {
   return isSet(value) && Number.isFinite(number) ? number : 0;
 };
 
-const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : FALLBACK_ERROR_TEXT);
+/** Only a failure told for the customer is quoted; a library's or the code's own error gives the fallback text. */
+const messageOf = (error: unknown) => customerTextOf(error) ?? FALLBACK_ERROR_TEXT;
 
 function useSimpleProductDetail(kind: SimpleProductKind, sku: string, title: string) {
   const { data, isLoading } = useQuery(kind === 'accessory' ? getAccessoryDetail(sku) : getHotspotDetail(sku));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildSettings } from '@/core/api';
+import { ApiError, buildSettings } from '@/core/api';
 import { fakeServer, renderWithClient, reply } from '@/features/account/testing/fakeServer';
 
 import { AccessoriesDetail, HotspotDetail } from './SimpleProductPage';
@@ -115,7 +115,8 @@ describe('adding to the cart', () => {
   it.each([
     ['accepted', () => reply({ cartCount: 1 }), { modal: true, notice: false, alert: undefined }],
     ['refused', () => reply([], 4, 'Your cart is full'), { modal: false, notice: true, alert: undefined }],
-    ['failed', () => Promise.reject(new Error('No internet connection')), { modal: false, notice: false, alert: 'No internet connection' }],
+    ['failed', () => Promise.reject(new ApiError('offline', { message: 'No internet connection' })), { modal: false, notice: false, alert: 'No internet connection' }],
+    ['failed in the code', () => Promise.reject(new TypeError('x is not a function')), { modal: false, notice: false, alert: 'Something went wrong ' }],
   ])('%s', async (_name, answer, expected) => {
     const server = fakeServer({ commonPreviewActionData: record(), shopAddCartCommonItem: answer });
     renderWithClient(<AccessoriesDetail />);
