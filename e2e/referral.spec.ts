@@ -62,6 +62,17 @@ test.describe('referral screen', () => {
       ]);
   });
 
+  test('"Share" in a browser without a share sheet copies the message and says so', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+    });
+    await openReferral(page, 'referrer');
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    await expect(page.getByText('Referral code copied!')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(SHARE_TEXT);
+  });
+
   test('a clipboard that refuses the code gives the error notice, not the copied one', async ({ page }) => {
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) } });

@@ -6,6 +6,9 @@ import { clipboard } from '@/core/services/clipboard';
 import { share } from '@/core/services/share';
 import { showError, showSuccessMessage } from '@/ui/notices';
 
+/** The notice of a copied code (also of a share that copied its message where there is no share sheet). */
+export const COPIED_MESSAGE = 'Referral code copied!';
+
 /** The message the share sheet sends. */
 export const referralShareMessage = (code: string, domain = buildSettings.operatorDomain ?? '') =>
   `Hey! Use my referral code ${code} on Quillmere and earn rewards! 🎁\n\nRedeem it at ${domain}`;
@@ -28,7 +31,7 @@ export const useReferralCodeActions = (code: string) => {
       showError(error);
       return;
     }
-    showSuccessMessage({ message: 'Referral code copied!' });
+    showSuccessMessage({ message: COPIED_MESSAGE });
   }, [code]);
 
   const onShareCode = useCallback(async () => {
@@ -38,7 +41,9 @@ export const useReferralCodeActions = (code: string) => {
     try {
       const outcome = await share.shareMessage(referralShareMessage(code));
       if (outcome.status === 'shared') track('referral_shared', { channel: outcome.target ?? 'unknown', referral_code: code });
-      else track('referral_share_dismissed', { referral_code: code });
+      else if (outcome.status === 'dismissed') track('referral_share_dismissed', { referral_code: code });
+      // No share sheet here: the message went to the clipboard, told as the copy button tells it.
+      else showSuccessMessage({ message: COPIED_MESSAGE });
     } catch {
       // The share sheet could not be shown or failed: nothing to tell.
     } finally {

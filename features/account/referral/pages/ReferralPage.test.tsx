@@ -87,6 +87,15 @@ describe('ReferralPage', () => {
     );
   });
 
+  it('tells with the copied notice that a share without a share sheet copied the message', async () => {
+    serve([ok(withCode)]);
+    await renderPage();
+    share.shareMessage.mockResolvedValueOnce({ status: 'copied' });
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(notices.showSuccessMessage).toHaveBeenCalledWith({ message: 'Referral code copied!' }));
+    expect(analytics.trackEvent).not.toHaveBeenCalled();
+  });
+
   it('ignores a failing share sheet and a failing analytics service', async () => {
     serve([ok(withCode)]);
     await renderPage();
