@@ -163,6 +163,20 @@ test.describe('profile', () => {
     expect(save?.params.inputArray).not.toHaveProperty('username');
   });
 
+  test('a stored state outside the state list ("DC") stays shown, and goes back unchanged', async ({ page, server }) => {
+    await openProfile(page);
+    await page.getByRole('button', { name: 'update' }).first().click();
+    await expect(page).toHaveURL(/\/account\/edit-profile$/);
+    const stateField = page.getByRole('button', { name: 'Select state...' });
+    await expect(stateField).toContainText('DC');
+    await expect(stateField).not.toContainText('Select state');
+    await page.getByLabel('City', { exact: true }).fill('Georgetown');
+    await page.getByRole('button', { name: 'Update Profile' }).click();
+    await expect(page.getByText('Profile updated successfully')).toBeVisible();
+    const save = (await server.calls()).find((call) => call.method === 'saveProfile');
+    expect(save?.params.inputArray).toMatchObject({ city: 'Georgetown', state: 'DC' });
+  });
+
   test('a refused save keeps the typed values', async ({ page, server }) => {
     await openProfile(page);
     await page.getByRole('button', { name: 'update' }).nth(1).click();

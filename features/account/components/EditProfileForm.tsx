@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
-import { Button, ControlledInput, ControlledSelect, ErrorView, LoadingView, states } from '@/ui';
+import { Button, ControlledInput, ControlledSelect, ErrorView, LoadingView } from '@/ui';
 
 import { useEditProfileForm } from '../hooks/useEditProfileForm';
 import type { EditProfileValues } from '../schemas/editProfile';
@@ -17,7 +17,7 @@ export type EditProfileFormProps = {
 /** The profile's editable fields, filled from the edit-profile data. */
 export function EditProfileForm({ onSubmit, isSubmitting }: EditProfileFormProps) {
   const router = useRouter();
-  const { isLoading, isError, error, retry, control, formMessage, lineOptions, submit, isBusy } = useEditProfileForm(
+  const { isLoading, isError, error, retry, control, formMessage, lineOptions, stateOptions, submit, isBusy } = useEditProfileForm(
     onSubmit,
     isSubmitting,
   );
@@ -42,7 +42,7 @@ export function EditProfileForm({ onSubmit, isSubmitting }: EditProfileFormProps
       />
       <ControlledInput control={control} name="alternatephone" label="Phone" placeholder="10 digit mobile no." keyboardType="numeric" />
       <ControlledInput control={control} name="city" label="City" />
-      <ControlledSelect control={control} name="state" placeholder="Select state..." headerTitle="Select State" options={states} />
+      <ControlledSelect control={control} name="state" placeholder="Select state..." headerTitle="Select State" options={stateOptions} />
       <ControlledInput control={control} name="zipcode" label="Zip" keyboardType="numeric" />
       {formMessage ? (
         <HelperText type="error" role="alert">

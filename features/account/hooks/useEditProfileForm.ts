@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { useSubmitGuard, type SelectOption } from '@/ui';
+import { states, useSubmitGuard, type SelectOption } from '@/ui';
 
 import { getEditProfileQueryOptions } from '../api/account';
 import { editProfileSchema, type EditProfileValues } from '../schemas/editProfile';
@@ -11,6 +11,15 @@ import { editProfileSchema, type EditProfileValues } from '../schemas/editProfil
 /** A text of a value that does not depend on the order of its members. */
 export const contentKey = (value: Record<string, unknown>): string =>
   JSON.stringify(Object.keys(value).sort().map((name) => [name, value[name]]));
+
+/**
+ * The choices with a stored value that none of them has added as its own choice, so that the
+ * value stays shown, and goes back unchanged on save, unless the user picks another.
+ */
+export const withStoredChoice = (options: readonly SelectOption[], stored: unknown): readonly SelectOption[] =>
+  typeof stored === 'string' && stored !== '' && !options.some((option) => option.value === stored)
+    ? [...options, { label: stored, value: stored }]
+    : options;
 
 /**
  * The edit form over the edit-profile query: filled from the loaded user, and filled again only
@@ -37,6 +46,9 @@ export const useEditProfileForm = (onSubmit: (values: EditProfileValues) => unkn
     [query.data?.lines],
   );
 
+  // A state the list does not name (a territory, say) is the customer's own: it stays.
+  const stateOptions = useMemo(() => withStoredChoice(states, user?.state), [user?.state]);
+
   // The form's one in-flight guard: a second press while the save runs sends nothing.
   const { run: submit, isRunning } = useSubmitGuard(
     form.handleSubmit((values) => onSubmit(values)),
@@ -51,6 +63,7 @@ export const useEditProfileForm = (onSubmit: (values: EditProfileValues) => unkn
     control: form.control,
     formMessage: form.formState.errors.country?.message,
     lineOptions,
+    stateOptions,
     submit,
     isBusy: isSubmitting || isRunning,
   };

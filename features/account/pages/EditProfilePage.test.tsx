@@ -43,6 +43,23 @@ describe('EditProfilePage', () => {
     expect(screen.getByRole('button', { name: 'Select state...' }).props.accessibilityValue).toMatchObject({ text: 'Virginia' });
   });
 
+  it('a stored state outside the state list stays shown and goes back unchanged, unless another is picked', async () => {
+    const { server } = await openForm({ editProfile: editProfile(demoUser({ state: 'DC' })), saveProfile: reply([]), viewProfile: reply({}) });
+    const stateField = () => screen.getByRole('button', { name: 'Select state...' });
+    expect(stateField().props.accessibilityValue).toMatchObject({ text: 'DC' });
+    fireEvent.changeText(field('City'), 'Arlington');
+    await act(async () => press('Update Profile'));
+    await waitFor(() => expect(server.count('saveProfile')).toBe(1));
+    expect(server.calls.find((call) => call.method === 'saveProfile')?.params.inputArray).toMatchObject({ city: 'Arlington', state: 'DC' });
+
+    fireEvent.press(stateField());
+    fireEvent.press(screen.getByRole('button', { name: 'Alaska' }));
+    expect(stateField().props.accessibilityValue).toMatchObject({ text: 'Alaska' });
+    await act(async () => press('Update Profile'));
+    await waitFor(() => expect(server.count('saveProfile')).toBe(2));
+    expect(server.calls.filter((call) => call.method === 'saveProfile')[1].params.inputArray).toMatchObject({ state: 'AK' });
+  });
+
   it('a primary line that matches no line shows the placeholder and still saves', async () => {
     const { server } = await openForm({ editProfile: editProfile(demoUser({ current_account_number: '9999999999' })), saveProfile: reply([]) });
     expect(screen.getByRole('button', { name: 'Select Primary Quillmere Line...' }).props.accessibilityValue).toMatchObject({
