@@ -21,7 +21,7 @@ import {
   SECURITY_HEADERS,
   type ConnectionLimits,
 } from './protection';
-import { ServerState } from './state';
+import { ServerState, type StateLimits } from './state';
 import { shopCartForControl } from './methods/shop';
 import { notifyRequestsOf } from './methods/shopCatalog';
 import { serveShopPicture } from './shopSite';
@@ -43,6 +43,8 @@ export type ServerOptions = {
   allowedHosts?: string[];
   /** Connection limit and time-outs (tests give short ones). */
   connections?: Partial<ConnectionLimits>;
+  /** Caps on the state callers make the server keep (tests give small ones). */
+  limits?: Partial<StateLimits>;
   /** Replaces the method table (tests). */
   methods?: MethodTable;
   now?: () => Date;
@@ -242,7 +244,7 @@ const FLAGS_REPLY = {
 export const createServer = (options: ServerOptions): RunningServer => {
   if (!options.apiKey) throw new Error('The local account server needs an API key (SERVER_API_KEY)');
   const now = options.now ?? (() => new Date());
-  const state = new ServerState({ now: () => now().getTime() });
+  const state = new ServerState({ now: () => now().getTime(), limits: options.limits });
   const controlRoom = new ControlRoom();
   const dist = path.resolve(options.dist ?? 'dist');
   const maxBody = options.maxBodyBytes ?? DEFAULT_MAX_BODY;
@@ -260,6 +262,7 @@ export const createServer = (options: ServerOptions): RunningServer => {
   const methodContext = (request: IncomingMessage): Omit<MethodContext, 'account' | 'sessionId'> => ({
     state,
     cookieSessionId: sessionCookieOf(request),
+    clientAddress: request.socket.remoteAddress ?? '',
     appOrigin: originFor(request),
     now,
     // Messages are only kept where the control routes can read them.

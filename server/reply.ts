@@ -42,6 +42,8 @@ export type MethodContext = {
   sessionId?: string;
   /** The session named by the call's session cookie, for methods sent without a session id. */
   cookieSessionId?: string;
+  /** The network address of the caller, the owner of what a call without a session makes the server keep. */
+  clientAddress?: string;
   /** Records a message the server "sent". */
   send: (message: Omit<OutboxMessage, 'at'>) => void;
   /** Origin of the web app, for links the server e-mails, e.g. "http://127.0.0.1:8080". */

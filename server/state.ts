@@ -155,19 +155,38 @@ const MINUTE = 60_000;
 
 /**
  * How much the server keeps of what callers make it keep. Sessions end after a day unused;
- * pending sign-ups, links and sign-up tokens after an hour; past a cap the oldest go first.
+ * pending sign-ups, links and sign-up tokens after an hour. Each kind is bounded per owner (an
+ * account, or the caller's address for what is kept before a sign-in), the owner's oldest going
+ * first, below a cap for the whole server; a full server refuses new entries rather than drop
+ * other owners' ones.
  */
 export const STATE_LIMITS = {
   sessions: 5_000,
+  sessionsPerAccount: 20,
   sessionIdleMs: 24 * 60 * MINUTE,
   pendingSignUps: 1_000,
+  /** Pending sign-ups and sign-up tokens of one caller's address. */
+  pendingSignUpsPerAddress: 20,
   pendingMs: 60 * MINUTE,
   resetTokens: 1_000,
+  /** Live set-password links of one account; a request past it sends nothing. */
+  resetLinksPerAccount: 3,
   appleSignUpTokens: 1_000,
   visitorHashes: 1_000,
   /** Accounts beyond the seed; a sign-up past it is refused. */
   accounts: 5_000,
+  /** Shop orders, and how long one is kept after it was opened or paid. */
+  orders: 1_000,
+  ordersPerAccount: 20,
+  orderMs: 7 * 24 * 60 * MINUTE,
+  /** What the shop and the activation keep for a session (cart, choices, last activation). */
+  sessionData: 1_000,
+  sessionDataPerAccount: 5,
+  notifyRequests: 500,
+  notifyRequestsPerAccount: 20,
 } as const;
+
+export type StateLimits = { [name in keyof typeof STATE_LIMITS]: number };
 
 /** Wrong passwords of one user name within the window lock its sign-in for one window. */
 export const SIGN_IN_LIMIT = { failures: 10, windowMs: 15 * MINUTE } as const;
@@ -179,6 +198,8 @@ type SignInFailures = { at: number[]; lockedUntil: number };
 /** Everything the server holds, in memory. `reset()` puts it back to the seed. */
 export class ServerState {
   private readonly clock: () => number;
+  /** The caps in force: `STATE_LIMITS` unless the server was made with others (tests give small ones). */
+  readonly limits: StateLimits;
   accounts = new Map<string, Account>();
   spareLines = new Map<string, SpareLine>();
   /** session id → account key */
@@ -197,15 +218,17 @@ export class ServerState {
   private unknownNameFailures: BoundedMap<string, SignInFailures>;
   private seededCount = 0;
 
-  constructor({ now = Date.now }: { now?: () => number } = {}) {
+  constructor({ now = Date.now, limits = {} }: { now?: () => number; limits?: Partial<StateLimits> } = {}) {
     this.clock = now;
+    this.limits = { ...STATE_LIMITS, ...limits };
+    const caps = this.limits;
     const bounded = <V>(max: number, ttlMs: number) => new BoundedMap<string, V>({ max, ttlMs, now });
-    this.sessions = bounded(STATE_LIMITS.sessions, STATE_LIMITS.sessionIdleMs);
-    this.pendingRegistrations = bounded(STATE_LIMITS.pendingSignUps, STATE_LIMITS.pendingMs);
-    this.pendingSocialSignUps = bounded(STATE_LIMITS.pendingSignUps, STATE_LIMITS.pendingMs);
-    this.resetTokens = bounded(STATE_LIMITS.resetTokens, DEMO.resetLinkMinutes * MINUTE);
-    this.appleSignUpTokens = bounded(STATE_LIMITS.appleSignUpTokens, STATE_LIMITS.pendingMs);
-    this.signInFailures = bounded(STATE_LIMITS.sessions, SIGN_IN_LIMIT.windowMs * 2);
+    this.sessions = bounded(caps.sessions, caps.sessionIdleMs);
+    this.pendingRegistrations = bounded(caps.pendingSignUps, caps.pendingMs);
+    this.pendingSocialSignUps = bounded(caps.pendingSignUps, caps.pendingMs);
+    this.resetTokens = bounded(caps.resetTokens, DEMO.resetLinkMinutes * MINUTE);
+    this.appleSignUpTokens = bounded(caps.appleSignUpTokens, caps.pendingMs);
+    this.signInFailures = bounded(caps.sessions, SIGN_IN_LIMIT.windowMs * 2);
     this.unknownNameFailures = bounded(10_000, SIGN_IN_LIMIT.windowMs * 2);
     this.reset();
   }
@@ -239,7 +262,7 @@ export class ServerState {
 
   /** Whether one more account may be opened. */
   canAddAccount(): boolean {
-    return this.accounts.size - this.seededCount < STATE_LIMITS.accounts;
+    return this.accounts.size - this.seededCount < this.limits.accounts;
   }
 
   addAccount(account: Account) {
@@ -273,7 +296,7 @@ export class ServerState {
 
   recordVisitorHash(hash: string) {
     this.visitorHashes.push(hash);
-    if (this.visitorHashes.length > STATE_LIMITS.visitorHashes) this.visitorHashes.shift();
+    if (this.visitorHashes.length > this.limits.visitorHashes) this.visitorHashes.shift();
   }
 
   private failuresOf(username: string) {
