@@ -231,3 +231,81 @@ describe('connection limit', () => {
     for (const entry of flood) entry.socket.destroy();
   });
 });
+
+describe('slow bodies', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    // Time-outs as in use, so only the limits close the dripping connections here.
+    server = await startTestServer({ connections: { maxConnections: 40, maxIncompletePerAddress: 10 } });
+  });
+  afterAll(() => server.close());
+
+  it('connections of one address that drip a body give way, oldest first, and good requests are answered at once', async () => {
+    const { port } = new URL(server.url);
+    const drips = Array.from({ length: 60 }, () => openSocket(server.url));
+    await Promise.all(drips.map((entry) => entry.connected));
+    const head = `POST /analytics/batch/ HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nContent-Type: application/json\r\nContent-Length: 100000\r\n\r\n{`;
+    for (const entry of drips) if (!entry.socket.destroyed) entry.socket.write(head);
+    const drip = setInterval(() => {
+      for (const entry of drips) if (!entry.socket.destroyed) entry.socket.write(' ');
+    }, 100);
+    try {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      for (let i = 0; i < 5; i += 1) {
+        const started = Date.now();
+        expect((await server.call('isUsernameAvailable', { username: 'somebody' })).return_code).toBe(1);
+        expect(Date.now() - started).toBeLessThan(1000);
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      expect(drips.filter((entry) => !entry.socket.destroyed).length).toBeLessThanOrEqual(10);
+    } finally {
+      clearInterval(drip);
+      for (const entry of drips) entry.socket.destroy();
+    }
+  });
+
+  it("another address's requests are not closed for one address's dripping bodies", async () => {
+    const { port } = new URL(server.url);
+    const drips = Array.from({ length: 30 }, () => openSocket(server.url));
+    await Promise.all(drips.map((entry) => entry.connected));
+    // A slow upload of another machine stays open while the flood of the first one gives way.
+    const other = net.connect({ host: '127.0.0.1', port: Number(port), localAddress: '127.0.0.2' });
+    await new Promise((resolve) => other.on('connect', resolve));
+    other.write(`POST /analytics/batch/ HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nContent-Type: application/json\r\nContent-Length: 2\r\n\r\n{`);
+    try {
+      await Promise.all(Array.from({ length: 20 }, () => openSocket(server.url).connected));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(other.destroyed).toBe(false);
+      const answer = new Promise<string>((resolve) => other.once('data', (chunk) => resolve(chunk.toString())));
+      other.write('}');
+      expect(await answer).toMatch(/^HTTP\/1\.1 200/);
+    } finally {
+      other.destroy();
+      for (const entry of drips) entry.socket.destroy();
+    }
+  });
+});
+
+describe('kept-alive connections', () => {
+  it("outlive a client's reuse window: a request six seconds after the last goes out on the same connection", async () => {
+    const server = await startTestServer();
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    const { hostname, port } = new URL(server.url);
+    const get = () =>
+      new Promise<boolean>((resolve, reject) => {
+        const request = http.get({ hostname, port, path: '/api/', agent }, (response) => {
+          response.resume();
+          response.on('end', () => resolve(request.reusedSocket));
+        });
+        request.on('error', reject);
+      });
+    try {
+      expect(await get()).toBe(false);
+      await new Promise((resolve) => setTimeout(resolve, 6000));
+      expect(await get()).toBe(true);
+    } finally {
+      agent.destroy();
+      await server.close();
+    }
+  }, 15_000);
+});

@@ -57,6 +57,8 @@ export type ConnectionLimits = {
   keepAliveTimeoutMs: number;
   /** How often the time-outs are checked. */
   checkIntervalMs: number;
+  /** Most connections of one address that have not sent a whole request yet. */
+  maxIncompletePerAddress: number;
 };
 
 export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
@@ -65,6 +67,7 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   requestTimeoutMs: 30_000,
   keepAliveTimeoutMs: 5_000,
   checkIntervalMs: 1_000,
+  maxIncompletePerAddress: 64,
 };
 
 /**

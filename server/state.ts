@@ -101,6 +101,8 @@ export type PendingRegistration = {
   confirmed: boolean;
   /** Wrong codes entered since the code was sent. */
   failedCodes?: number;
+  /** The network address the sign-up came from, its owner. */
+  address?: string;
 };
 
 export type PendingSocialSignUp = {
@@ -111,6 +113,8 @@ export type PendingSocialSignUp = {
   confirmed: boolean;
   /** Wrong codes entered since the code was last sent. */
   failedCodes?: number;
+  /** The network address the sign-up came from, its owner. */
+  address?: string;
 };
 
 export type ResetToken = { username: string; expiresAt: number };

@@ -177,6 +177,83 @@ describe('deleteUser', () => {
   });
 });
 
+describe('a changed password', () => {
+  it('set while signed in ends every other session of the account, keeps the one that set it and leaves other accounts alone', async () => {
+    const changer = await as('demo');
+    const thief = await as('demo');
+    const other = await as('family');
+    expect((await changer('resetPassword', { password: 'NewSecret1' })).return_code).toBe(1);
+    expect((await thief('viewProfile')).return_code).toBe(0);
+    expect((await changer('viewProfile')).return_code).toBe(1);
+    expect((await other('viewProfile')).return_code).toBe(1);
+  });
+
+  it('set by an e-mailed link ends every session of the account', async () => {
+    const thief = await as('demo');
+    const other = await as('family');
+    await server.call('resetPasswordEmail', { email: 'demo@quillmere.test' });
+    const link = ((await server.control('outbox')).body as { link?: string }[]).find((message) => message.link?.includes('/change-password'))!.link!;
+    expect((await server.call('setPassword', { hash: new URL(link).searchParams.get('hash'), newPassword: 'NewSecret1' })).return_code).toBe(1);
+    expect((await thief('viewProfile')).return_code).toBe(0);
+    expect((await other('viewProfile')).return_code).toBe(1);
+  });
+});
+
+/** Everything the server keeps beside the accounts themselves, as text. */
+const keptText = () => {
+  const { state } = server.running;
+  const replacer = (_key: string, value: unknown) => (value instanceof Map ? [...value] : value instanceof Set ? [...value] : value);
+  return JSON.stringify(
+    [state.sessions, state.resetTokens, state.pendingRegistrations, state.pendingSocialSignUps, state.appleSignUpTokens, state.extras],
+    replacer,
+  );
+};
+
+describe('deleteUser forgets the account', () => {
+  it('a set-password link sent before does not set the password of the next account of that name', async () => {
+    const call = await as('demo');
+    await server.call('resetPasswordEmail', { email: 'demo@quillmere.test' });
+    const link = ((await server.control('outbox')).body as { link?: string }[]).find((message) => message.link?.includes('/change-password'))!.link!;
+    expect((await call('deleteUser')).return_code).toBe(1);
+    const newcomer = {
+      username: 'demo', email: 'newcomer@instant.test', fname: 'Nell', lname: 'Newcomer', address: '2 New Road', city: 'Austin',
+      state: 'TX', zip: '73301', phone: '2025550111', password: 'Newcomer1', confirm_password: 'Newcomer1',
+    };
+    expect((await server.call('registerUser', { inputArray: newcomer })).return_code).toBe(1);
+    expect((await server.call('setPassword', { hash: new URL(link).searchParams.get('hash'), newPassword: 'Taken0ver' })).return_code).toBe(4);
+    expect((await server.call('login', { username: 'demo', password: 'Taken0ver' })).return_code).toBe(4);
+    expect((await server.call('login', { username: 'demo', password: 'Newcomer1' })).return_code).toBe(1);
+  });
+
+  it('an account confirmation link sent before confirms nothing afterwards', async () => {
+    const call = await as('confirmemail');
+    await call('sendConfirmLinkEmail');
+    const link = ((await server.control('outbox')).body as { link?: string }[]).find((message) => message.link?.includes('/confirm-account'))!.link!;
+    await call('deleteUser');
+    expect((await fetch(`${server.url}${new URL(link).pathname}${new URL(link).search}`)).status).toBe(404);
+  });
+
+  it('keeps nothing of its sessions, links, cart, notify-me requests or the customer on its orders', async () => {
+    const call = await as('demo');
+    await as('demo');
+    await server.call('resetPasswordEmail', { email: 'demo@quillmere.test' });
+    await call('shopAddCartCommonItem', { inputArray: { sku: 'QM-ACC-CHG', qty: 1 } });
+    const order = await call('payment', { inputArray: { api_sku: 'M040ZEPAr', hash: '', token: 'src_000000000', country: 'US' } });
+    await call('payment', { inputArray: { hash: order.vapi_hash, security_code: order.securityNumber, payment_method_id: 'pm_paid_kept' } });
+    await call('shopAddCartCommonItem', { inputArray: { sku: 'QM-HOT-5G', qty: 1 } });
+    await call('commonPreviewActionData', { sku: 'QM-ACC-CASE' });
+    const details = { first_name: 'Dana', last_name: 'Miller', email: 'demo@quillmere.test', address1: '100 Main Street', city: 'Washington', state: 'DC', zipcode: '20001', phone: '2025550199' };
+    expect((await call('saveProductNotifyMe', { inputArray: details })).return_code).toBe(1);
+    expect(keptText()).toContain('demo@quillmere.test');
+
+    await call('deleteUser');
+    const kept = keptText();
+    for (const trace of ['demo@quillmere.test', 'Dana', 'Miller', '"demo"', 'QM-HOT-5G']) expect(kept).not.toContain(trace);
+    // The paid order stays, as the shop's record, without its customer.
+    expect((await server.control('orders')).body).toEqual([expect.objectContaining({ status: 'paid', charges: 1 })]);
+  });
+});
+
 describe('web-app hand-off page', () => {
   const open = (query: string) => fetch(`${server.url}/webapp/api-access?${query}`);
 

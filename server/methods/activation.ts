@@ -9,6 +9,9 @@ import { renewedAed } from './lines';
 export const CONFIRM_BY_EMAIL_CODE = 77;
 export const CONFIRM_BY_SMS_CODE = 78;
 
+/** The one refusal of a SIM lookup, whether the code names no SIM or the device is another. */
+export const SIM_NOT_FOUND_TEXT = 'We could not find a SIM order with this confirmation code or ICCID and this device ID';
+
 /** What "postActivation" reports of the session's last activation. */
 export type ActivationRecord = {
   sim: string;

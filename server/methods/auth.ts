@@ -8,6 +8,8 @@ export const EMAIL_VERIFICATION_CODE = 21;
 export const SIGN_IN_LOCKED_TEXT = 'Too many failed sign-in attempts, please try again in 15 minutes';
 export const TOO_MANY_CODES_TEXT = 'Too many wrong codes, please ask for a new code';
 export const ACCOUNTS_FULL_TEXT = 'No more accounts can be opened on this server';
+export const SESSIONS_FULL_TEXT = 'Too many people are signed in on this server right now, please try again later';
+export const SIGN_UPS_FULL_TEXT = 'Too many sign-ups are waiting for their codes on this server right now, please try again later';
 
 const login: Handler = (params, { state, send }) => {
   const username = textParam(params, 'username');
@@ -311,7 +313,7 @@ const sendSmsPinAgain: Handler = (params, { state, send }) => {
 
 // Forgotten password ----------------------------------------------------------------------------
 
-const RESET_SENT_TEXT = 'If an account exists for this address, we have sent it a link to set a new password';
+export const RESET_SENT_TEXT = 'If an account exists for this address, we have sent it a link to set a new password';
 
 const resetPasswordEmail: Handler = (params, { state, send, appOrigin, now }) => {
   const email = textParam(params, 'email').toLowerCase();

@@ -205,3 +205,91 @@ describe('payment', () => {
     expect((await rpc('payment', { inputArray: { api_sku: CHECKOUT_API_SKU, token: PLACEHOLDER_TOKEN } })).body.result.return_code).toBe(0);
   });
 });
+
+describe('the checkout rows', () => {
+  const centsOf = (text: string) => Math.round(Number(text.replace(/[^0-9.]/g, '')) * 100);
+
+  it.each([
+    ['Standard shipping in a taxed state', 3, 'NY'],
+    ['Express shipping in a taxed state', 12, 'NY'],
+    ['Express shipping in a tax-free state', 12, 'OR'],
+    ['the eSIM by e-mail', 'Standard_eMail', 'DC'],
+  ])('with %s add up to the total, and the receipt shows the same rows', async (_label, type, state) => {
+    const { session_id, open, pay } = await signedIn('demo', [PHONE, { sku: 'QM-ACC-CHG', name: 'Charger', price: '29.99', picture: '/x.png' }]);
+    expect((await rpc('updateShippingMethod', { type }, { Cookie: `qm_session=${session_id}` })).body.result.return_code).toBe(1);
+    const { opened, hash, security_code } = await open({ state });
+    const products = JSON.parse(opened.arr_product as string) as { product: string; price: string }[];
+    const taxes = (JSON.parse(opened.arr_tax as string) ?? []) as { tax_amount_str: string }[];
+    const rows = [...products.map((row) => centsOf(row.price)), ...taxes.map((row) => centsOf(row.tax_amount_str))];
+    expect(rows.reduce((sum, cents) => sum + cents, 0)).toBe(centsOf(opened.total_price as string));
+    // The order lines name the shipping chosen, as the receipt does.
+    expect(products.at(-1)!.product).toMatch(type === 12 ? /Express/ : type === 3 ? /Standard Shipping/ : /eSIM by e-mail/);
+
+    await pay({ hash, security_code, payment_method_id: 'pm_paid_rows' });
+    const query = Object.fromEntries(new URL((await receiptLinks())[0]!).searchParams);
+    const receipt = (await rpc('payment', { inputArray: { ...query, payment_intent_id: '' } })).body.result;
+    expect(receipt.return_data.arr.price_total).toBe(opened.total_price);
+    expect(receipt.receipt_data).toContain(products.at(-1)!.product.replace(/<\/?b>/g, ''));
+  });
+});
+
+describe('one paid order per cart', () => {
+  it.each([
+    [
+      'a card that pays at once',
+      async (pay: (input: Record<string, unknown>) => Promise<Record<string, any>>, order: { hash: string; security_code: string }) =>
+        pay({ ...order, payment_method_id: 'pm_paid_second' }),
+    ],
+    [
+      'a card that asks for authentication first',
+      async (pay: (input: Record<string, unknown>) => Promise<Record<string, any>>, order: { hash: string; security_code: string }) => {
+        const created = await pay({ ...order, payment_method_id: 'pm_auth_second' });
+        if (created.return_code !== 1) return created;
+        const intentId = (created.return_data.payment_intent_client_secret as string).split('_secret_')[0];
+        return pay({ ...order, payment_intent_id: intentId });
+      },
+    ],
+  ])('a second checkout of a cart already paid is refused with its text, paying with %s', async (_label, paySecond) => {
+    const { open, pay } = await signedIn();
+    // Two tabs of one session open the checkout of the same cart.
+    const first = await open();
+    const second = await open();
+    expect((await pay({ hash: first.hash, security_code: first.security_code, payment_method_id: 'pm_paid_first' })).return_code).toBe(1);
+    expect(await paySecond(pay, second)).toMatchObject({ return_code: 4, return_text: ORDER_MESSAGES.cartPaid });
+    expect(await charges()).toEqual([1, 0]);
+    expect(await receiptLinks()).toHaveLength(1);
+  });
+
+  it('an authentication finished in the second tab after the first tab paid charges nothing', async () => {
+    const { open, pay } = await signedIn();
+    const first = await open();
+    const second = await open();
+    const created = await pay({ hash: second.hash, security_code: second.security_code, payment_method_id: 'pm_auth_second' });
+    const intentId = (created.return_data.payment_intent_client_secret as string).split('_secret_')[0];
+    expect((await pay({ hash: first.hash, security_code: first.security_code, payment_method_id: 'pm_paid_first' })).return_code).toBe(1);
+    expect(await pay({ hash: second.hash, security_code: second.security_code, payment_intent_id: intentId })).toMatchObject({
+      return_code: 4,
+      return_text: ORDER_MESSAGES.cartPaid,
+    });
+    expect(await charges()).toEqual([1, 0]);
+  });
+
+  it('a checkout opened after the payment, of what the cart holds then, is paid', async () => {
+    const { session_id, open, pay } = await signedIn();
+    const first = await open();
+    await pay({ hash: first.hash, security_code: first.security_code, payment_method_id: 'pm_paid_first' });
+    carts.get(session_id)!.push({ ...PHONE, sku: 'PX-10', name: 'Pixel 10' });
+    const next = await open();
+    expect((await pay({ hash: next.hash, security_code: next.security_code, payment_method_id: 'pm_paid_next' })).return_code).toBe(1);
+    expect(await charges()).toEqual([1, 1]);
+  });
+
+  it('another session of the same account has a cart of its own', async () => {
+    const tab = await signedIn();
+    const phone = await signedIn();
+    const first = await tab.open();
+    const second = await phone.open();
+    await tab.pay({ hash: first.hash, security_code: first.security_code, payment_method_id: 'pm_paid_first' });
+    expect((await phone.pay({ hash: second.hash, security_code: second.security_code, payment_method_id: 'pm_paid_other' })).return_code).toBe(1);
+  });
+});

@@ -73,6 +73,8 @@ export const ORDER_MESSAGES = {
   badToken: 'Invalid card source',
   unknownOrder: 'This order cannot be found',
   alreadyPaid: 'This order has already been paid',
+  cartPaid: 'This cart has already been paid in another checkout. Please open your cart again.',
+  ordersFull: 'Too many orders are open on this server right now, please try again later',
   declined: 'Your card was declined.',
   unusableCard: 'This card cannot be used for this order',
   unknownMethod: 'Unknown payment method',

@@ -88,6 +88,7 @@ export type ShopSession = { username: string; selection?: ShopSelection; cart: C
 // Bounds on what the server keeps between resets.
 const MAX_SESSIONS = 1_000;
 export const MAX_CART_LINES = 20;
+export const SHOP_FULL_TEXT = 'The shop is busy right now, please try again later';
 
 const EXTRAS_KEY = 'shop';
 export const NETWORKS: readonly Network[] = [18, 19, 17];

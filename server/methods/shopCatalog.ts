@@ -37,6 +37,7 @@ export const CATALOG_MESSAGES = {
   noProduct: 'Please open a product first',
   missingDetails: 'Please fill your details',
   notifyRefused: 'We cannot take a request from this e-mail address',
+  notifyFull: 'We cannot take more requests right now, please try again later',
 } as const;
 
 const NOTIFY_FIELDS = ['first_name', 'last_name', 'email', 'address1', 'city', 'state', 'zipcode', 'phone'] as const;

@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import { createServer, type RunningServer, type ServerOptions } from '../app';
 
 export const TEST_API_KEY = 'TestKey0000000000000000000000000000000000000000000000000000000001';
@@ -11,6 +13,8 @@ export type TestServer = {
   post: (body: unknown, headers?: Record<string, string>) => Promise<{ status: number; body: any; headers: Headers }>;
   /** One RPC call; gives its `result`. */
   call: (method: string, params?: Record<string, unknown>) => Promise<WireResult>;
+  /** One RPC call sent from another loopback address (`127.0.0.2`, ...), as another machine's caller; gives its `result`. */
+  callFrom: (address: string, method: string, params?: Record<string, unknown>) => Promise<WireResult>;
   /** Signs a seeded account in and gives its session id. */
   signIn: (username: string, password?: string) => Promise<string>;
   control: (route: string, body?: unknown) => Promise<{ status: number; body: any }>;
@@ -40,6 +44,33 @@ export const startTestServer = async (options: Partial<ServerOptions> = {}): Pro
     if (status !== 200) throw new Error(`HTTP ${status}`);
     return body.result;
   };
+  const callFrom: TestServer['callFrom'] = (address, method, params = {}) =>
+    new Promise((resolve, reject) => {
+      const { hostname, port } = new URL(url);
+      const body = JSON.stringify({ method, params, id: '0.21232100 1573225755', jsonrpc: 'JSON-RPC-1.0' });
+      const request = http.request(
+        {
+          hostname,
+          port,
+          path: '/api/',
+          method: 'POST',
+          localAddress: address,
+          agent: false,
+          headers: { 'Content-Type': 'application/json', 'X-apikey': TEST_API_KEY, 'Content-Length': Buffer.byteLength(body) },
+        },
+        (response) => {
+          let text = '';
+          response.setEncoding('utf8');
+          response.on('data', (chunk: string) => (text += chunk));
+          response.on('end', () => {
+            if (response.statusCode !== 200) reject(new Error(`HTTP ${response.statusCode}`));
+            else resolve(JSON.parse(text).result);
+          });
+        },
+      );
+      request.on('error', reject);
+      request.end(body);
+    });
   const signIn: TestServer['signIn'] = async (username, password = 'Demo1234!') => {
     const result = await call('login', { username, password });
     if (result.return_code !== 1) throw new Error(`login of ${username} answered ${result.return_code}`);
@@ -54,5 +85,5 @@ export const startTestServer = async (options: Partial<ServerOptions> = {}): Pro
     const text = await response.text();
     return { status: response.status, body: text ? JSON.parse(text) : null };
   };
-  return { url, running, post, call, signIn, control, close: () => running.close() };
+  return { url, running, post, call, callFrom, signIn, control, close: () => running.close() };
 };
