@@ -1,4 +1,4 @@
-import { timingSafeEqual } from 'node:crypto';
+import { createHash, timingSafeEqual } from 'node:crypto';
 import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -106,7 +106,7 @@ const readBody = (request: IncomingMessage, limit: number): Promise<Buffer> =>
     });
   });
 
-const sendJson = (response: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) => {
+const sendJson = (response: ServerResponse, status: number, body: unknown, headers: Record<string, string | string[]> = {}) => {
   const text = JSON.stringify(body);
   response.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
@@ -120,25 +120,45 @@ const sendJson = (response: ServerResponse, status: number, body: unknown, heade
 const sendError = (response: ServerResponse, status: number, message: string, headers: Record<string, string> = {}) =>
   sendJson(response, status, { error: { status, message } }, headers);
 
-/** The cookie that ties calls sent without a session id (the cart's shipping choice, ...) to the session. */
+/**
+ * The cookies that tie calls sent without a session id (the cart's shipping choice, ...) to their
+ * session. Each session has a cookie of its own name, so that a browser signed in to two accounts
+ * keeps both, and a call that names no session is not taken for either of them.
+ */
 export const SESSION_COOKIE = 'qm_session';
 const SESSION_COOKIE_ATTRIBUTES = 'Path=/api; HttpOnly; SameSite=Strict';
+const SESSION_ID_PATTERN = /^[A-Za-z0-9]{1,128}$/;
 
-export const sessionCookieOf = (request: IncomingMessage): string | undefined => {
+/** The name of one session's cookie. */
+export const sessionCookieName = (id: string) => `${SESSION_COOKIE}_${createHash('sha256').update(id).digest('hex').slice(0, 16)}`;
+
+/** The `Cookie` header a browser sends for one session. */
+export const sessionCookie = (id: string) => `${sessionCookieName(id)}=${id}`;
+
+/** The session cookies of a request, by name: only those whose name fits their session id. */
+export const sessionCookiesOf = (request: IncomingMessage): Map<string, string> => {
+  const found = new Map<string, string>();
   const header = request.headers.cookie;
-  if (typeof header !== 'string') return undefined;
-  for (const part of header.split(';')) {
-    const [name, ...value] = part.trim().split('=');
-    if (name === SESSION_COOKIE) return value.join('=') || undefined;
+  if (typeof header !== 'string') return found;
+  for (const part of header.split(';').slice(0, 50)) {
+    const [name, ...rest] = part.trim().split('=');
+    const value = rest.join('=');
+    if (name.startsWith(`${SESSION_COOKIE}_`) && SESSION_ID_PATTERN.test(value) && sessionCookieName(value) === name) found.set(name, value);
   }
-  return undefined;
+  return found;
 };
 
-/** Every reply to a call with a live session id names that session in the cookie. */
-const sessionCookieHeader = (params: Record<string, unknown>, state: ServerState): Record<string, string> => {
+/**
+ * Every reply to a call with a live session id sets that session's cookie; the cookies of ended
+ * sessions that the call carried are cleared.
+ */
+const sessionCookieHeaders = (params: Record<string, unknown>, sent: Map<string, string>, state: ServerState): Record<string, string[]> => {
+  const headers: string[] = [];
   const id = params.session_id;
-  if (typeof id !== 'string' || !/^[A-Za-z0-9]{1,128}$/.test(id) || !state.accountOfSession(id)) return {};
-  return { 'Set-Cookie': `${SESSION_COOKIE}=${id}; ${SESSION_COOKIE_ATTRIBUTES}` };
+  const live = typeof id === 'string' && SESSION_ID_PATTERN.test(id) && state.accountOfSession(id) !== undefined;
+  if (live) headers.push(`${sessionCookie(id)}; ${SESSION_COOKIE_ATTRIBUTES}`);
+  for (const [name, value] of sent) if (!state.sessions.has(value)) headers.push(`${name}=; ${SESSION_COOKIE_ATTRIBUTES}; Max-Age=0`);
+  return headers.length > 0 ? { 'Set-Cookie': headers } : {};
 };
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
@@ -261,7 +281,7 @@ export const createServer = (options: ServerOptions): RunningServer => {
 
   const methodContext = (request: IncomingMessage): Omit<MethodContext, 'account' | 'sessionId'> => ({
     state,
-    cookieSessionId: sessionCookieOf(request),
+    cookieSessionIds: [...sessionCookiesOf(request).values()],
     clientAddress: request.socket.remoteAddress ?? '',
     appOrigin: originFor(request),
     now,
@@ -326,7 +346,7 @@ export const createServer = (options: ServerOptions): RunningServer => {
       if (script.text !== undefined) wire.result.return_text = script.text;
       if ('data' in script) wire.result.return_data = script.data;
     }
-    sendJson(response, 200, wire, { ...cors, ...sessionCookieHeader(params, state) });
+    sendJson(response, 200, wire, { ...cors, ...sessionCookieHeaders(params, sessionCookiesOf(request), state) });
   };
 
   const handleControl = async (request: IncomingMessage, response: ServerResponse, route: string) => {

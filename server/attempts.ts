@@ -27,3 +27,50 @@ export const ATTEMPT_LIMITS = {
 } as const satisfies Record<string, AttemptLimit>;
 
 export type AttemptLimitName = keyof typeof ATTEMPT_LIMITS;
+
+type Failures = { at: number[]; lockedUntil: number };
+
+/**
+ * Counts the wrong tries of one limit by key ("session:…", "line:…", a user name, ...). The
+ * entries are bounded in number and forgotten two windows after their last wrong try.
+ */
+export class AttemptLock {
+  private readonly entries: BoundedMap<string, Failures>;
+  private readonly clock: () => number;
+
+  constructor(
+    readonly limit: AttemptLimit,
+    { max, now = Date.now }: { max: number; now?: () => number },
+  ) {
+    this.clock = now;
+    this.entries = new BoundedMap({ max, ttlMs: limit.windowMs * 2, now });
+  }
+
+  /** Whether any of the keys is locked. */
+  locked(...keys: string[]): boolean {
+    const at = this.clock();
+    return keys.some((key) => (this.entries.get(key)?.lockedUntil ?? 0) > at);
+  }
+
+  /** Counts one wrong try against every key; the last one the window allows locks that key for one window. */
+  fail(...keys: string[]) {
+    const at = this.clock();
+    for (const key of keys) {
+      const entry = this.entries.get(key) ?? { at: [], lockedUntil: 0 };
+      entry.at = [...entry.at.filter((when) => at - when < this.limit.windowMs), at];
+      if (entry.at.length >= this.limit.failures) {
+        entry.at = [];
+        entry.lockedUntil = at + this.limit.windowMs;
+      }
+      this.entries.set(key, entry);
+    }
+  }
+
+  clear(...keys: string[]) {
+    for (const key of keys) this.entries.delete(key);
+  }
+
+  reset() {
+    this.entries.clear();
+  }
+}

@@ -14,7 +14,7 @@ export type BoundedMapLimits = {
  */
 export class BoundedMap<K, V> extends Map<K, V> {
   private readonly stamps = new Map<K, number>();
-  private readonly max: number;
+  protected readonly max: number;
   private readonly ttlMs: number;
   private readonly clock: () => number;
 
@@ -111,5 +111,93 @@ export class BoundedMap<K, V> extends Map<K, V> {
   override forEach(callback: (value: V, key: K, map: Map<K, V>) => void, thisArg?: unknown) {
     this.prune();
     super.forEach(callback, thisArg);
+  }
+}
+
+export type OwnedMapLimits<K, V> = BoundedMapLimits & {
+  /** Most entries one owner keeps; one more pushes that owner's oldest out. */
+  perOwner: number;
+  /** The owner of an entry (an account, a session, an address), read when it is first set. */
+  ownerOf: (key: K, value: V) => string;
+  /** Entries that may go to make room once the map is full (those of an ended session, say). */
+  stale?: (key: K, value: V) => boolean;
+};
+
+/**
+ * A BoundedMap whose entries belong to owners, so that no caller can push out another's: a new
+ * entry of an owner at its bound pushes out that owner's oldest, and a new entry of any other
+ * owner while the map is full is refused (`admit` gives false) unless stale entries make room.
+ */
+export class OwnedMap<K, V> extends BoundedMap<K, V> {
+  private readonly perOwner: number;
+  private readonly ownerOf: (key: K, value: V) => string;
+  private readonly stale?: (key: K, value: V) => boolean;
+  /** owner → its keys, oldest first */
+  private readonly byOwner = new Map<string, Set<K>>();
+  private readonly owners = new Map<K, string>();
+
+  constructor({ perOwner, ownerOf, stale, ...limits }: OwnedMapLimits<K, V>) {
+    super(limits);
+    this.perOwner = perOwner;
+    this.ownerOf = ownerOf;
+    this.stale = stale;
+  }
+
+  /** Keeps an entry; gives false, keeping nothing, when the map is full of other owners' entries. */
+  admit(key: K, value: V): boolean {
+    if (this.has(key)) {
+      const owner = this.owners.get(key)!;
+      const keys = this.byOwner.get(owner)!;
+      keys.delete(key);
+      keys.add(key);
+      super.set(key, value);
+      return true;
+    }
+    const owner = this.ownerOf(key, value);
+    const own = this.byOwner.get(owner);
+    while (own && own.size >= this.perOwner) this.delete(own.values().next().value as K);
+    if (super.size >= this.max && this.stale) {
+      for (const [candidate, held] of super.entries()) if (this.stale(candidate, held)) this.delete(candidate);
+    }
+    if (super.size >= this.max) return false;
+    super.set(key, value);
+    this.owners.set(key, owner);
+    if (this.byOwner.has(owner)) this.byOwner.get(owner)!.add(key);
+    else this.byOwner.set(owner, new Set([key]));
+    return true;
+  }
+
+  override set(key: K, value: V): this {
+    this.admit(key, value);
+    return this;
+  }
+
+  /** How many entries an owner holds. */
+  countOf(owner: string): number {
+    this.prune();
+    return this.byOwner.get(owner)?.size ?? 0;
+  }
+
+  /** The keys of one owner, oldest first. */
+  keysOf(owner: string): K[] {
+    this.prune();
+    return [...(this.byOwner.get(owner) ?? [])];
+  }
+
+  override delete(key: K): boolean {
+    const owner = this.owners.get(key);
+    if (owner !== undefined) {
+      this.owners.delete(key);
+      const keys = this.byOwner.get(owner);
+      keys?.delete(key);
+      if (keys?.size === 0) this.byOwner.delete(owner);
+    }
+    return super.delete(key);
+  }
+
+  override clear() {
+    this.owners.clear();
+    this.byOwner.clear();
+    super.clear();
   }
 }

@@ -61,19 +61,42 @@ export type ConnectionLimits = {
   maxIncompletePerAddress: number;
 };
 
+/**
+ * A request's headers within 5 s and all of it within 10 s. Kept-alive connections stay open a
+ * little longer than the minute clients commonly keep theirs for reuse, so that the server is not
+ * the one closing a connection just as a client sends on it; the connection limit leaves room for
+ * one such connection per client of a busy minute and more.
+ */
 export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
-  maxConnections: 512,
-  headersTimeoutMs: 10_000,
-  requestTimeoutMs: 30_000,
-  keepAliveTimeoutMs: 5_000,
+  maxConnections: 2_048,
+  headersTimeoutMs: 5_000,
+  requestTimeoutMs: 10_000,
+  keepAliveTimeoutMs: 65_000,
   checkIntervalMs: 1_000,
   maxIncompletePerAddress: 64,
 };
 
+type Held = {
+  address: string;
+  /** the latest request of the connection */
+  request?: IncomingMessage;
+  /** requests whose answer is not finished */
+  answering: number;
+};
+
+/** A connection that has not sent a whole request: silent since it opened, or still sending one. */
+const incomplete = (held: Held) => !held.request?.complete;
+
+/** A whole request is being answered on it: closing it would lose the answer. */
+const busy = (held: Held) => held.answering > 0 && held.request?.complete === true;
+
 /**
- * Bounds the server's connections. Slow or silent clients are cut off by the time-outs; past
- * the connection limit the oldest connection without a request in progress is closed to make
- * room, so a flood of connections that never send a request cannot keep a real client out.
+ * Bounds the server's connections. Slow or silent clients are cut off by the time-outs. The
+ * connections of one address that have not sent a whole request count against a limit of that
+ * address: past it, its oldest such connection is closed, so a flood of silent or dripping
+ * connections gives way to the requests that arrive whole. Past the connection limit the oldest
+ * connection that is not answering a whole request is closed to make room, an incomplete one
+ * before an idle kept-alive one.
  */
 export const limitConnections = (server: Server, limits: ConnectionLimits) => {
   // The check interval is given to the server when it is made (`connectionsCheckingInterval`).
@@ -81,29 +104,42 @@ export const limitConnections = (server: Server, limits: ConnectionLimits) => {
   server.requestTimeout = limits.requestTimeoutMs;
   server.keepAliveTimeout = limits.keepAliveTimeoutMs;
 
-  // Oldest first; the count of requests each connection has in progress.
-  const open = new Map<Socket, number>();
-  server.on('connection', (socket: Socket) => {
-    open.set(socket, 0);
-    socket.once('close', () => open.delete(socket));
-    if (open.size <= limits.maxConnections) return;
-    for (const [candidate, inProgress] of open) {
-      if (candidate !== socket && inProgress === 0) {
-        open.delete(candidate);
-        candidate.destroy();
-        return;
-      }
-    }
-    // Every other connection is busy: the new one waits for none of them.
+  // Oldest first.
+  const open = new Map<Socket, Held>();
+  const close = (socket: Socket) => {
     open.delete(socket);
     socket.destroy();
+  };
+
+  server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    let ofAddress = 0;
+    let oldestOfAddress: Socket | undefined;
+    for (const [candidate, held] of open) {
+      if (held.address !== address || !incomplete(held)) continue;
+      ofAddress += 1;
+      oldestOfAddress ??= candidate;
+    }
+    open.set(socket, { address, answering: 0 });
+    socket.once('close', () => open.delete(socket));
+    if (ofAddress >= limits.maxIncompletePerAddress && oldestOfAddress) close(oldestOfAddress);
+    if (open.size <= limits.maxConnections) return;
+    let idle: Socket | undefined;
+    for (const [candidate, held] of open) {
+      if (candidate === socket || busy(held)) continue;
+      if (incomplete(held)) return close(candidate);
+      idle ??= candidate;
+    }
+    // Every other connection is answering a request: the new one waits for none of them.
+    close(idle ?? socket);
   });
   server.on('request', (request: IncomingMessage, response) => {
-    const socket = request.socket;
-    if (!open.has(socket)) return;
-    open.set(socket, (open.get(socket) ?? 0) + 1);
+    const held = open.get(request.socket);
+    if (!held) return;
+    held.request = request;
+    held.answering += 1;
     response.once('close', () => {
-      if (open.has(socket)) open.set(socket, Math.max(0, (open.get(socket) ?? 1) - 1));
+      held.answering = Math.max(0, held.answering - 1);
     });
   });
 };

@@ -15,6 +15,9 @@ export const MESSAGES = {
   INVALID_SESSION: 'Invalid session, please sign in again',
 } as const;
 
+/** What is kept for a session (a cart, a choice) finds no room: the server holds as much as it may for other sessions. */
+export const SESSION_DATA_FULL_TEXT = 'The server is busy right now, please try again later';
+
 /** What a handler answers: becomes `{result: {return_code, return_text, return_data, ...extra}}`. */
 export type RpcReply = {
   code: number;
@@ -40,8 +43,8 @@ export type MethodContext = {
   /** The account of the call's `session_id`; set for session methods only. */
   account?: Account;
   sessionId?: string;
-  /** The session named by the call's session cookie, for methods sent without a session id. */
-  cookieSessionId?: string;
+  /** The sessions named by the call's session cookies, for methods sent without a session id. */
+  cookieSessionIds?: string[];
   /** The network address of the caller, the owner of what a call without a session makes the server keep. */
   clientAddress?: string;
   /** Records a message the server "sent". */
@@ -70,3 +73,20 @@ export const ok = (text: string, data: unknown = [], more: Partial<RpcReply> = {
 
 /** Failure replies carry an empty list as data, as the real server's do. */
 export const refuse = (text: string, code: number = CODES.REFUSED): RpcReply => ({ code, text, data: [] });
+
+export const TWO_SESSIONS_TEXT = 'More than one account is signed in in this browser: sign out of the other one and try again';
+
+/**
+ * The session a call sent without a session id belongs to: the one live session its cookies name,
+ * else the refusal. Each session has a cookie of its own, so a browser signed in to two accounts
+ * (one in each tab) names two sessions and neither is taken: one account's choice never lands in
+ * the other's cart.
+ */
+export const cookieSession = (context: MethodContext): { sessionId: string; account: Account } | RpcReply => {
+  const live = [...new Set(context.cookieSessionIds ?? [])].flatMap((sessionId) => {
+    const account = context.state.accountOfSession(sessionId);
+    return account ? [{ sessionId, account }] : [];
+  });
+  if (live.length === 1) return live[0];
+  return live.length === 0 ? refuse(MESSAGES.INVALID_SESSION, CODES.INVALID_SESSION) : refuse(TWO_SESSIONS_TEXT);
+};

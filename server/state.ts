@@ -1,6 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
-import { BoundedMap } from './bounded';
+import { ATTEMPT_LIMITS, AttemptLock, type AttemptLimitName } from './attempts';
+import { OwnedMap } from './bounded';
 import { DEMO, PLANS, seedAccounts, seedSpareLines } from './seed';
 import type { AccountDesk } from './seeds/account';
 import { referralSeedAccounts } from './seeds/referral';
@@ -192,12 +193,17 @@ export const STATE_LIMITS = {
 
 export type StateLimits = { [name in keyof typeof STATE_LIMITS]: number };
 
-/** Wrong passwords of one user name within the window lock its sign-in for one window. */
-export const SIGN_IN_LIMIT = { failures: 10, windowMs: 15 * MINUTE } as const;
 /** Wrong codes of one pending sign-up before it needs a new code. */
 export const CODE_ATTEMPT_LIMIT = 5;
 
-type SignInFailures = { at: number[]; lockedUntil: number };
+/** Most targets each attempt limit keeps counts for (sessions, accounts, lines, names, SIMs). */
+const ATTEMPT_ENTRIES = 20_000;
+
+/** A deleted account, as the groups of methods forget it: its name and the sessions it held. */
+export type GoneAccount = { username: string; email: string; sessionIds: string[] };
+
+/** A sign-up token `appleSSO` handed out, with the address it was handed to. */
+export type AppleSignUpToken = { email: string; address: string };
 
 /** Everything the server holds, in memory. `reset()` puts it back to the seed. */
 export class ServerState {
@@ -206,34 +212,40 @@ export class ServerState {
   readonly limits: StateLimits;
   accounts = new Map<string, Account>();
   spareLines = new Map<string, SpareLine>();
-  /** session id → account key */
-  sessions: BoundedMap<string, string>;
-  pendingRegistrations: BoundedMap<string, PendingRegistration>;
-  pendingSocialSignUps: BoundedMap<string, PendingSocialSignUp>;
-  resetTokens: BoundedMap<string, ResetToken>;
-  /** Sign-up tokens handed out by `appleSSO` for identities without an account: token → e-mail. */
-  appleSignUpTokens: BoundedMap<string, string>;
+  /** session id → account key; at most `sessionsPerAccount` of one account */
+  sessions: OwnedMap<string, string>;
+  /** by hash; owned by the caller's address */
+  pendingRegistrations: OwnedMap<string, PendingRegistration>;
+  pendingSocialSignUps: OwnedMap<string, PendingSocialSignUp>;
+  /** set-password links by token; owned by their account */
+  resetTokens: OwnedMap<string, ResetToken>;
+  /** Sign-up tokens handed out by `appleSSO` for identities without an account. */
+  appleSignUpTokens: OwnedMap<string, AppleSignUpToken>;
   /** Request ids reported by `welcomeUserHash`, the latest last. */
   visitorHashes: string[] = [];
   /** State that a group of methods keeps in a module of its own, by the group's name; emptied at every reset. */
   extras = new Map<string, unknown>();
-  /** Recent wrong passwords by user name: of accounts, and apart from them of names without one. */
-  private signInFailures: BoundedMap<string, SignInFailures>;
-  private unknownNameFailures: BoundedMap<string, SignInFailures>;
+  /** What each group of methods forgets of a deleted account, by the group's name. */
+  private forgetters = new Map<string, (gone: GoneAccount) => void>();
+  /** The maps kept per session, which forget a session when it ends. */
+  private sessionMaps = new Set<OwnedMap<string, unknown>>();
+  /** Wrong tries, by limit: the limit's name, or the name with ":unknown" for targets that do not exist. */
+  private locks = new Map<string, AttemptLock>();
   private seededCount = 0;
 
   constructor({ now = Date.now, limits = {} }: { now?: () => number; limits?: Partial<StateLimits> } = {}) {
     this.clock = now;
     this.limits = { ...STATE_LIMITS, ...limits };
     const caps = this.limits;
-    const bounded = <V>(max: number, ttlMs: number) => new BoundedMap<string, V>({ max, ttlMs, now });
-    this.sessions = bounded(caps.sessions, caps.sessionIdleMs);
-    this.pendingRegistrations = bounded(caps.pendingSignUps, caps.pendingMs);
-    this.pendingSocialSignUps = bounded(caps.pendingSignUps, caps.pendingMs);
-    this.resetTokens = bounded(caps.resetTokens, DEMO.resetLinkMinutes * MINUTE);
-    this.appleSignUpTokens = bounded(caps.appleSignUpTokens, caps.pendingMs);
-    this.signInFailures = bounded(caps.sessions, SIGN_IN_LIMIT.windowMs * 2);
-    this.unknownNameFailures = bounded(10_000, SIGN_IN_LIMIT.windowMs * 2);
+    const owned = <V>(max: number, perOwner: number, ttlMs: number, ownerOf: (key: string, value: V) => string) =>
+      new OwnedMap<string, V>({ max, perOwner, ttlMs, ownerOf, now });
+    this.sessions = owned(caps.sessions, caps.sessionsPerAccount, caps.sessionIdleMs, (_id, owner) => owner);
+    const byAddress = <V extends { address?: string }>(max: number) =>
+      owned<V>(max, caps.pendingSignUpsPerAddress, caps.pendingMs, (_key, value) => value.address ?? '');
+    this.pendingRegistrations = byAddress(caps.pendingSignUps);
+    this.pendingSocialSignUps = byAddress(caps.pendingSignUps);
+    this.appleSignUpTokens = byAddress(caps.appleSignUpTokens);
+    this.resetTokens = owned(caps.resetTokens, caps.resetLinksPerAccount, DEMO.resetLinkMinutes * MINUTE, (_token, entry) => key(entry.username));
     this.reset();
   }
 
@@ -249,9 +261,54 @@ export class ServerState {
     this.appleSignUpTokens.clear();
     this.visitorHashes = [];
     this.extras.clear();
-    this.signInFailures.clear();
-    this.unknownNameFailures.clear();
+    this.forgetters.clear();
+    this.sessionMaps.clear();
+    this.locks.clear();
     this.seededCount = this.accounts.size;
+  }
+
+  /**
+   * The state a group of methods keeps under `name`, made on first use; `forget` is told of every
+   * account deleted while it is kept.
+   */
+  extra<T>(name: string, make: () => T, forget?: (gone: GoneAccount) => void): T {
+    if (!this.extras.has(name)) {
+      this.extras.set(name, make());
+      if (forget) this.forgetters.set(name, forget);
+    }
+    return this.extras.get(name) as T;
+  }
+
+  /**
+   * A map of what is kept for each session (a cart, a choice): one account's sessions keep at most
+   * `sessionDataPerAccount` entries, and a full map makes room only from sessions that ended.
+   * An ending session's entry goes with it.
+   */
+  sessionMap<V>(): OwnedMap<string, V> {
+    const map = new OwnedMap<string, V>({
+      max: this.limits.sessionData,
+      perOwner: this.limits.sessionDataPerAccount,
+      ownerOf: (id) => this.sessions.get(id) ?? '',
+      stale: (id) => !this.sessions.has(id),
+    });
+    this.sessionMaps.add(map as OwnedMap<string, unknown>);
+    return map;
+  }
+
+  /** The counts of one attempt limit; targets that do not exist are counted apart, so they cannot push out real ones. */
+  attempts(name: AttemptLimitName, target: 'known' | 'unknown' = 'known'): AttemptLock {
+    const id = target === 'known' ? name : `${name}:unknown`;
+    let lock = this.locks.get(id);
+    if (!lock) {
+      lock = new AttemptLock(ATTEMPT_LIMITS[name], { max: ATTEMPT_ENTRIES, now: this.clock });
+      this.locks.set(id, lock);
+    }
+    return lock;
+  }
+
+  /** The state's clock, in milliseconds. */
+  now(): number {
+    return this.clock();
   }
 
   findAccount(username: string): Account | undefined {
@@ -273,21 +330,37 @@ export class ServerState {
     this.accounts.set(key(account.username), account);
   }
 
-  createSession(account: Account): string {
+  /** A new session of the account; none when the server holds as many sessions as it may. */
+  createSession(account: Account): string | undefined {
     const id = randomToken();
-    this.sessions.set(id, key(account.username));
-    return id;
+    return this.sessions.admit(id, key(account.username)) ? id : undefined;
   }
 
   endSession(id: string) {
     this.sessions.delete(id);
+    for (const map of this.sessionMaps) map.delete(id);
   }
 
-  /** Deletes the account and ends every session it holds. */
+  /** Ends every session of the account but `keep` (the one that asked, if any). */
+  endSessionsOf(account: Account, keep?: string) {
+    for (const id of this.sessions.keysOf(key(account.username))) if (id !== keep) this.endSession(id);
+  }
+
+  /** Deletes the account and forgets what it left: sessions, links, pending codes, and what each group of methods kept. */
   removeAccount(account: Account) {
     const owner = key(account.username);
+    const email = key(account.email);
+    const gone: GoneAccount = { username: account.username, email: account.email, sessionIds: this.sessions.keysOf(owner) };
+    this.endSessionsOf(account);
     this.accounts.delete(owner);
-    for (const [id, holder] of this.sessions) if (holder === owner) this.sessions.delete(id);
+    for (const token of this.resetTokens.keysOf(owner)) this.resetTokens.delete(token);
+    for (const [hash, pending] of this.pendingRegistrations) {
+      if (key(pending.username) === owner || key(pending.email) === email) this.pendingRegistrations.delete(hash);
+    }
+    for (const [hash, pending] of this.pendingSocialSignUps) if (key(pending.email) === email) this.pendingSocialSignUps.delete(hash);
+    for (const [token, entry] of this.appleSignUpTokens) if (key(entry.email) === email) this.appleSignUpTokens.delete(token);
+    this.clearSignInFailures(account.username);
+    for (const forget of this.forgetters.values()) forget(gone);
   }
 
   /** The account of a live session; a session in use stays alive. */
@@ -303,32 +376,23 @@ export class ServerState {
     if (this.visitorHashes.length > this.limits.visitorHashes) this.visitorHashes.shift();
   }
 
-  private failuresOf(username: string) {
-    return this.findAccount(username) ? this.signInFailures : this.unknownNameFailures;
+  private signInLock(username: string) {
+    return this.attempts('signIn', this.findAccount(username) ? 'known' : 'unknown');
   }
 
   /** Whether sign-in by this name is locked after too many wrong passwords. */
   signInLocked(username: string): boolean {
-    const entry = this.failuresOf(username).get(key(username));
-    return entry !== undefined && entry.lockedUntil > this.clock();
+    return this.signInLock(username).locked(key(username));
   }
 
   /** Counts a wrong password; the last one allowed in the window locks the name for one window. */
   recordSignInFailure(username: string) {
-    const failures = this.failuresOf(username);
-    const at = this.clock();
-    const entry = failures.get(key(username)) ?? { at: [], lockedUntil: 0 };
-    entry.at = [...entry.at.filter((when) => at - when < SIGN_IN_LIMIT.windowMs), at];
-    if (entry.at.length >= SIGN_IN_LIMIT.failures) {
-      entry.at = [];
-      entry.lockedUntil = at + SIGN_IN_LIMIT.windowMs;
-    }
-    failures.set(key(username), entry);
+    this.signInLock(username).fail(key(username));
   }
 
   clearSignInFailures(username: string) {
-    this.signInFailures.delete(key(username));
-    this.unknownNameFailures.delete(key(username));
+    this.attempts('signIn').clear(key(username));
+    this.attempts('signIn', 'unknown').clear(key(username));
   }
 
   /** Which account holds a number, if any. */

@@ -1,5 +1,6 @@
+import type { OwnedMap } from '../bounded';
 import { isTenDigits, objectParam, textParam, type Params } from '../params';
-import { ok, refuse, sessionMethod, type Handler, type MethodContext, type MethodTable, type RpcReply } from '../reply';
+import { ok, refuse, SESSION_DATA_FULL_TEXT, sessionMethod, type Handler, type MethodContext, type MethodTable, type RpcReply } from '../reply';
 import { formatMdn, line, PLANS } from '../seed';
 import { ACTIVATION_DEMO, type PreloadPlanSeed, type SimSeed } from '../seeds/activation';
 import { randomToken, type Account, type ServerState } from '../state';
@@ -40,11 +41,11 @@ export type ActivationState = {
   /** confirmation link token → user name */
   confirmLinks: Map<string, string>;
   /** session id → the SIM and device it last validated */
-  validated: Map<string, { iccid: string; imei: string }>;
+  validated: OwnedMap<string, { iccid: string; imei: string }>;
   /** session id → its last activation */
-  lastActivation: Map<string, ActivationRecord>;
-  /** every accepted activation request, as sent */
-  requests: Record<string, string>[];
+  lastActivation: OwnedMap<string, ActivationRecord>;
+  /** every accepted activation request, as sent, with the account that sent it */
+  requests: { username: string; request: Record<string, string> }[];
 };
 
 // Bounds on what the server keeps between resets.
@@ -54,25 +55,27 @@ const RENEWAL_DAYS = 30;
 
 const EXTRAS_KEY = 'activation';
 
-const freshState = (): ActivationState => ({
+const freshState = (state: ServerState): ActivationState => ({
   sims: new Map(ACTIVATION_DEMO.sims.map((seed: SimSeed) => [seed.iccid, { seed, activated: false }])),
   usedPins: new Set(),
   freeNumbers: [...ACTIVATION_DEMO.newNumbers],
   pendingConfirmations: new Map(Object.entries(ACTIVATION_DEMO.confirmFirst)),
   confirmLinks: new Map(),
-  validated: new Map(),
-  lastActivation: new Map(),
+  validated: state.sessionMap(),
+  lastActivation: state.sessionMap(),
   requests: [],
 });
 
-export const activationStateOf = (state: ServerState): ActivationState => {
-  let own = state.extras.get(EXTRAS_KEY) as ActivationState | undefined;
-  if (!own) {
-    own = freshState();
-    state.extras.set(EXTRAS_KEY, own);
-  }
-  return own;
+/** A deleted account's confirmation state, links and requests go with it (its sessions' entries go with the sessions). */
+const forgetAccount = (own: ActivationState, username: string) => {
+  const gone = username.trim().toLowerCase();
+  own.pendingConfirmations.delete(gone);
+  for (const [token, owner] of own.confirmLinks) if (owner === gone) own.confirmLinks.delete(token);
+  own.requests = own.requests.filter((entry) => entry.username.trim().toLowerCase() !== gone);
 };
+
+export const activationStateOf = (state: ServerState): ActivationState =>
+  state.extra(EXTRAS_KEY, () => freshState(state), ({ username }) => forgetAccount(activationStateOf(state), username));
 
 /** Sets an entry, dropping the oldest ones beyond the bound. */
 const remember = <K, V>(map: Map<K, V>, key: K, value: V) => {
@@ -114,10 +117,20 @@ const validateSim: Handler = (params, { state, account, sessionId }) => {
   const imei = textParam(input, 'imei');
   if (!code || !imei) return refuse('Please enter the confirmation code or SIM ICCID and the device ID');
   const sim = findSim(own, code);
-  if (!sim) return refuse('We could not find a SIM with this confirmation code or ICCID');
+  // The session counts in one place; a code that names no SIM counts apart from the real ones, and
+  // both answer alike, so that neither the refusal nor the lock tells a real SIM from a wrong one.
+  const bySession = state.attempts('simLookup');
+  const sessionKey = `session:${sessionId}`;
+  const byTarget = state.attempts('simLookup', sim ? 'known' : 'unknown');
+  const targetKey = sim ? `sim:${sim.seed.iccid}` : `code:${code}`;
+  if (bySession.locked(sessionKey) || byTarget.locked(targetKey)) return refuse(bySession.limit.text);
+  if (!sim || imei !== sim.seed.imei) {
+    bySession.fail(sessionKey);
+    byTarget.fail(targetKey);
+    return refuse(SIM_NOT_FOUND_TEXT);
+  }
   if (sim.activated) return refuse('This SIM has already been activated');
-  if (imei !== sim.seed.imei) return refuse('This device ID does not match the device of this SIM order');
-  remember(own.validated, sessionId!, { iccid: sim.seed.iccid, imei });
+  if (!own.validated.admit(sessionId!, { iccid: sim.seed.iccid, imei })) return refuse(SESSION_DATA_FULL_TEXT);
   return ok('SIM is valid', {
     sim: sim.seed.iccid,
     productCode: sim.seed.productCode,
@@ -165,10 +178,22 @@ const pinProblem = (own: ActivationState, pin: string): string | null => {
   return null;
 };
 
-const validatePin: Handler = (params, { state }) => {
-  const problem = pinProblem(activationStateOf(state), textParam(params, 'pin'));
-  return problem ? refuse(problem) : ok('The activation PIN is valid');
+/**
+ * Checks an activation PIN under its attempt limit: wrong PINs count against the session and the
+ * account. Gives the refusal, or null when the PIN can be used.
+ */
+const pinRefusal = (state: ServerState, account: Account, sessionId: string, pin: string): RpcReply | null => {
+  const lock = state.attempts('activationPin');
+  const keys = [`session:${sessionId}`, `account:${userKey(account)}`];
+  if (lock.locked(...keys)) return refuse(lock.limit.text);
+  const problem = pinProblem(activationStateOf(state), pin);
+  if (!problem) return null;
+  lock.fail(...keys);
+  return refuse(problem);
 };
+
+const validatePin: Handler = (params, { state, account, sessionId }) =>
+  pinRefusal(state, account!, sessionId!, textParam(params, 'pin')) ?? ok('The activation PIN is valid');
 
 /** The texts of an activation request; gives the reason when a field is not a short text. */
 const requestTexts = (input: Params): Record<string, string> | string => {
@@ -207,8 +232,8 @@ const activateForm: Handler = (params, { state, account, sessionId, now }): RpcR
 
   const voucher = field('refill_voucher');
   if (voucher) {
-    const problem = pinProblem(own, voucher);
-    if (problem) return refuse(problem);
+    const refusal = pinRefusal(state, account!, sessionId!, voucher);
+    if (refusal) return refusal;
   }
   const preloaded = allPreloadPlans().find((plan) => plan.sku === sim.preloadSku)?.planId;
   const planId = sim.seed.planId ?? preloaded ?? (voucher ? ACTIVATION_DEMO.activationPins[voucher] : undefined);
@@ -249,7 +274,8 @@ const activateForm: Handler = (params, { state, account, sessionId, now }): RpcR
   if (voucher) own.usedPins.add(voucher);
 
   const { esim } = sim.seed;
-  remember(own.lastActivation, sessionId!, {
+  // The activation is done: its report is kept when there is room.
+  own.lastActivation.admit(sessionId!, {
     sim: sim.seed.iccid,
     esn: validated.imei,
     mdn,
@@ -262,7 +288,7 @@ const activateForm: Handler = (params, { state, account, sessionId, now }): RpcR
     isAls: esim?.als ? 1 : 0,
     ...(esim ? { smDpAddress: esim.smDpAddress, activationCode: esim.activationCode } : {}),
   });
-  if (own.requests.length < MAX_ENTRIES) own.requests.push(request);
+  if (own.requests.length < MAX_ENTRIES) own.requests.push({ username: account!.username, request });
   return ok('Your activation request has been received');
 };
 

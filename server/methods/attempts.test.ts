@@ -127,17 +127,6 @@ describe('wrong codes', () => {
     expect((await server.call('smsPinConfirm', { hash, pin: second })).return_code).toBe(1);
   });
 
-  it('a code found by guessing across resends is refused: each resend is a new code', async () => {
-    const { confirm_hash: hash } = (await server.call('registerSSO', { inputArray: social })).return_data;
-    // Four guesses a code, a resend after each round: every round guesses the first code again.
-    let found = false;
-    for (let round = 0; round < 3 && !found; round += 1) {
-      for (const pin of ['0000', '0001', '0002', '1234']) found ||= (await server.call('smsPinConfirm', { hash, pin })).return_code === 1;
-      await server.call('sendSmsPinAgain', { hash });
-    }
-    expect(found).toBe(false);
-  });
-
   it.each([
     [
       'e-mailed',

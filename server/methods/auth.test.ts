@@ -225,12 +225,13 @@ describe('registerSSO with the texted code', () => {
     expect(first.return_code).toBe(5);
     const hash = first.return_data.confirm_hash;
     expect((await server.call('sendSmsPinAgain', { hash })).return_code).toBe(1);
-    expect((await outboxOf()).map((m) => [m.kind, m.to, m.code])).toEqual([
+    const texted = (await outboxOf()).map((m) => [m.kind, m.to, m.code]);
+    expect(texted).toEqual([
       ['sms', '6175550100', '1234'],
-      ['sms', '6175550100', '1234'],
+      ['sms', '6175550100', expect.stringMatching(/^\d{4}$/)],
     ]);
     expect((await server.call('smsPinConfirm', { hash, pin: '9999' })).return_code).toBe(4);
-    expect((await server.call('smsPinConfirm', { hash, pin: '1234' })).return_code).toBe(1);
+    expect((await server.call('smsPinConfirm', { hash, pin: texted[1][2] })).return_code).toBe(1);
 
     const created = await server.call('registerSSO', { inputArray: shipping() });
     expect(created.return_code).toBe(1);

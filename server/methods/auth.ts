@@ -1,11 +1,14 @@
+import { randomInt } from 'node:crypto';
+
+import { ATTEMPT_LIMITS } from '../attempts';
 import { isEmail, isTenDigits, objectParam, rawTextParam, textParam, type Params } from '../params';
 import { ok, refuse, publicMethod, sessionMethod, type Handler, type MethodContext, type MethodTable, type RpcReply } from '../reply';
 import { DEMO } from '../seed';
-import { CODE_ATTEMPT_LIMIT, hashPassword, passwordMatches, randomToken, type Account, type Profile } from '../state';
+import { CODE_ATTEMPT_LIMIT, hashPassword, passwordMatches, randomToken, type Account, type Profile, type ServerState } from '../state';
 
 export const EMAIL_VERIFICATION_CODE = 21;
 
-export const SIGN_IN_LOCKED_TEXT = 'Too many failed sign-in attempts, please try again in 15 minutes';
+export const SIGN_IN_LOCKED_TEXT = ATTEMPT_LIMITS.signIn.text;
 export const TOO_MANY_CODES_TEXT = 'Too many wrong codes, please ask for a new code';
 export const ACCOUNTS_FULL_TEXT = 'No more accounts can be opened on this server';
 export const SESSIONS_FULL_TEXT = 'Too many people are signed in on this server right now, please try again later';
@@ -31,7 +34,9 @@ const login: Handler = (params, { state, send }) => {
       data: [],
     };
   }
-  return ok('Login successful', { session_id: state.createSession(account) });
+  const session_id = state.createSession(account);
+  if (!session_id) return refuse(SESSIONS_FULL_TEXT);
+  return ok('Login successful', { session_id });
 };
 
 const logout: Handler = (_params, { state, sessionId }) => {
@@ -115,7 +120,7 @@ const socialSignIn = (provider: Provider, token: string, context: MethodContext)
   if (!token) return refuse(`The ${providerName} sign-in token is missing`);
   const email = emailOfToken(provider, token);
   if (!email) return refuse(`The ${providerName} sign-in could not be verified`);
-  const { state, send, now } = context;
+  const { state, send, now, clientAddress = '' } = context;
   const account = state.findAccountByEmail(email);
   if (account && !account.verified) {
     send({ kind: 'email', to: account.email, subject: 'Verify your email address' });
@@ -126,11 +131,13 @@ const socialSignIn = (provider: Provider, token: string, context: MethodContext)
   if (!account && provider === 'apple') {
     // Apple's token is not sent again: the sign-up that follows proves the identity with this one.
     signUpToken = `apple-signup:${randomToken(16)}`;
-    state.appleSignUpTokens.set(signUpToken, email);
+    if (!state.appleSignUpTokens.admit(signUpToken, { email, address: clientAddress })) return refuse(SIGN_UPS_FULL_TEXT);
   }
+  const session_id = account ? state.createSession(account) : null;
+  if (session_id === undefined) return refuse(SESSIONS_FULL_TEXT);
   return ok(account ? 'Login successful' : 'No account yet for this identity', {
     is_login: account ? 1 : 0,
-    session_id: account ? state.createSession(account) : null,
+    session_id,
     firstName: names.firstName,
     lastName: names.lastName,
     userEmail: email,
@@ -197,7 +204,7 @@ const registrationProblem = (input: Params) => {
   ]);
 };
 
-const registerUser: Handler = (params, { state, send }) => {
+const registerUser: Handler = (params, { state, send, clientAddress = '' }) => {
   const input = objectParam(params, 'inputArray');
   const problem = registrationProblem(input);
   if (problem) return refuse(problem);
@@ -226,7 +233,8 @@ const registerUser: Handler = (params, { state, send }) => {
     if (pending.email === email || pending.username.toLowerCase() === username.toLowerCase()) state.pendingRegistrations.delete(hash);
   }
   const hash = randomToken(16);
-  state.pendingRegistrations.set(hash, { hash, username, email, code: DEMO.emailCode, confirmed: false });
+  const pending = { hash, username, email, code: DEMO.emailCode, confirmed: false, address: clientAddress };
+  if (!state.pendingRegistrations.admit(hash, pending)) return refuse(SIGN_UPS_FULL_TEXT);
   send({ kind: 'email', to: email, subject: 'Your verification code', code: DEMO.emailCode });
   return { code: CODE_SENT, text: 'We have sent a 4-digit code to your email', data: { hash } };
 };
@@ -235,12 +243,16 @@ type PendingCode = { code: string; confirmed: boolean; failedCodes?: number };
 
 /**
  * Checks a code against a pending sign-up; marks it confirmed when it matches. After
- * `CODE_ATTEMPT_LIMIT` wrong codes no code is taken until a new one is sent.
+ * `CODE_ATTEMPT_LIMIT` wrong codes no code is taken until a new one is sent; wrong codes also
+ * count against what the sign-up confirms (`targets`: its address, its phone), new codes or not.
  */
-const confirmPending = (pending: PendingCode | undefined, pin: string, what: string): RpcReply => {
+const confirmPending = (state: ServerState, pending: PendingCode | undefined, targets: string[], pin: string, what: string): RpcReply => {
   if (!pending) return refuse('This code has expired, please start again');
+  const lock = state.attempts('signUpCode');
+  if (lock.locked(...targets)) return refuse(lock.limit.text);
   if ((pending.failedCodes ?? 0) >= CODE_ATTEMPT_LIMIT) return refuse(TOO_MANY_CODES_TEXT);
   if (pin !== pending.code) {
+    lock.fail(...targets);
     pending.failedCodes = (pending.failedCodes ?? 0) + 1;
     return refuse(pending.failedCodes >= CODE_ATTEMPT_LIMIT ? TOO_MANY_CODES_TEXT : 'The code you entered is incorrect');
   }
@@ -248,8 +260,10 @@ const confirmPending = (pending: PendingCode | undefined, pin: string, what: str
   return ok(`${what} confirmed`);
 };
 
-const confirmUserEmailPin: Handler = (params, { state }) =>
-  confirmPending(state.pendingRegistrations.get(textParam(params, 'hash')), textParam(params, 'pin'), 'Email address');
+const confirmUserEmailPin: Handler = (params, { state }) => {
+  const pending = state.pendingRegistrations.get(textParam(params, 'hash'));
+  return confirmPending(state, pending, pending ? [`email:${pending.email}`] : [], textParam(params, 'pin'), 'Email address');
+};
 
 // Social sign-up -----------------------------------------------------------------------------------
 
@@ -258,12 +272,12 @@ const ssoRegistrationProblem = (input: Params) => firstProblem(contactChecks(inp
 /** Whether the sign-up's token proves the identity of `email`. */
 const tokenProves = (context: MethodContext, authType: string, token: string, email: string) => {
   if (authType === 'google') return emailOfToken('google', token) === email;
-  if (authType === 'apple') return context.state.appleSignUpTokens.get(token) === email;
+  if (authType === 'apple') return context.state.appleSignUpTokens.get(token)?.email === email;
   return false;
 };
 
 const registerSSO: Handler = (params, context) => {
-  const { state, send } = context;
+  const { state, send, clientAddress = '' } = context;
   const input = objectParam(params, 'inputArray');
   const problem = ssoRegistrationProblem(input);
   if (problem) return refuse(problem);
@@ -295,17 +309,30 @@ const registerSSO: Handler = (params, context) => {
 
   for (const [hash, pending] of state.pendingSocialSignUps) if (pending.email === email) state.pendingSocialSignUps.delete(hash);
   const hash = randomToken(16);
-  state.pendingSocialSignUps.set(hash, { hash, email, phone, code: DEMO.smsCode, confirmed: false });
+  if (!state.pendingSocialSignUps.admit(hash, { hash, email, phone, code: DEMO.smsCode, confirmed: false, address: clientAddress })) {
+    return refuse(SIGN_UPS_FULL_TEXT);
+  }
   send({ kind: 'sms', to: phone, subject: 'Your verification code', code: DEMO.smsCode });
   return { code: CODE_SENT, text: 'We have sent a verification code to your phone', data: { confirm_hash: hash } };
 };
 
-const smsPinConfirm: Handler = (params, { state }) =>
-  confirmPending(state.pendingSocialSignUps.get(textParam(params, 'hash')), textParam(params, 'pin'), 'Phone number');
+const smsPinConfirm: Handler = (params, { state }) => {
+  const pending = state.pendingSocialSignUps.get(textParam(params, 'hash'));
+  const targets = pending ? [`email:${pending.email}`, `phone:${pending.phone}`] : [];
+  return confirmPending(state, pending, targets, textParam(params, 'pin'), 'Phone number');
+};
 
+/** A 4-digit code other than `previous`. */
+const newCode = (previous: string) => {
+  const code = String(randomInt(9_999)).padStart(4, '0');
+  return code >= previous ? String(Number(code) + 1).padStart(4, '0') : code;
+};
+
+/** Texts a new code: the one before is spent, and the new one gets its own tries. */
 const sendSmsPinAgain: Handler = (params, { state, send }) => {
   const pending = state.pendingSocialSignUps.get(textParam(params, 'hash'));
   if (!pending) return refuse('This code has expired, please start again');
+  pending.code = newCode(pending.code);
   pending.failedCodes = 0;
   send({ kind: 'sms', to: pending.phone, subject: 'Your verification code', code: pending.code });
   return ok('We have sent you a new code');
@@ -320,9 +347,10 @@ const resetPasswordEmail: Handler = (params, { state, send, appOrigin, now }) =>
   if (!isEmail(email)) return refuse('Please enter a valid email address');
   const account = state.findAccountByEmail(email);
   // The same answer whether or not the address has an account, so the form does not reveal who is a customer.
-  if (account) {
-    const token = randomToken();
-    state.resetTokens.set(token, { username: account.username, expiresAt: now().getTime() + DEMO.resetLinkMinutes * 60_000 });
+  // An account that holds its bound of live links, or a full server, gets no further e-mail.
+  const room = account !== undefined && state.resetTokens.countOf(account.username.trim().toLowerCase()) < state.limits.resetLinksPerAccount;
+  const token = randomToken();
+  if (account && room && state.resetTokens.admit(token, { username: account.username, expiresAt: now().getTime() + DEMO.resetLinkMinutes * 60_000 })) {
     send({
       kind: 'email',
       to: account.email,
@@ -342,6 +370,8 @@ const setPassword: Handler = (params, { state, now }) => {
   if (password.length < 6) return refuse('Password must be at least 6 characters');
   account.passwordHash = hashPassword(password);
   state.clearSignInFailures(account.username);
+  // Whoever signed in with the old password is signed out.
+  state.endSessionsOf(account);
   // Every link of this account is spent once one of them has set a password.
   for (const [other, candidate] of state.resetTokens) if (candidate.username === entry!.username) state.resetTokens.delete(other);
   return ok('Your password has been set');

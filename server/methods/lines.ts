@@ -1,4 +1,4 @@
-import { isTenDigits, objectParam, textParam } from '../params';
+import { isTenDigits, objectParam, textParam, type Params } from '../params';
 import { ok, refuse, sessionMethod, type Handler, type MethodTable } from '../reply';
 import { DEMO } from '../seed';
 import { planOf, type Account, type Balance, type Line } from '../state';
@@ -80,24 +80,36 @@ const lineToConfirm = (account: Account, mdn: string): Line | string => {
   return line;
 };
 
-const userConfirmMdn: Handler = (params, { account }) => {
-  const line = lineToConfirm(account!, textParam(params, 'mdn'));
-  if (typeof line === 'string') return refuse(line);
-  if (textParam(params, 'hash') !== DEMO.lineConfirmPin) return refuse('The PIN you entered is not correct');
-  line.confirmed = true;
-  return ok('Line confirmed');
-};
+/**
+ * Confirms a line of the account by a value texted to it or printed on its SIM. Wrong values count
+ * against the session and the line under `limit`.
+ */
+const confirmLine =
+  (limit: 'linePin' | 'lineSim', matches: (line: Line, params: Params) => boolean, wrongText: string): Handler =>
+  (params, { account, state, sessionId }) => {
+    const line = lineToConfirm(account!, textParam(params, 'mdn'));
+    if (typeof line === 'string') return refuse(line);
+    const lock = state.attempts(limit);
+    const keys = [`session:${sessionId}`, `line:${line.mdn}`];
+    if (lock.locked(...keys)) return refuse(lock.limit.text);
+    if (!matches(line, params)) {
+      lock.fail(...keys);
+      return refuse(wrongText);
+    }
+    line.confirmed = true;
+    return ok('Line confirmed');
+  };
 
-const userConfirmMdnOther: Handler = (params, { account }) => {
-  const line = lineToConfirm(account!, textParam(params, 'mdn'));
-  if (typeof line === 'string') return refuse(line);
-  const value = textParam(params, 'val');
-  if (!value || (value !== line.sim && value !== line.imei)) {
-    return refuse('The SIM card number or IMEI does not match this line');
-  }
-  line.confirmed = true;
-  return ok('Line confirmed');
-};
+const userConfirmMdn = confirmLine('linePin', (_line, params) => textParam(params, 'hash') === DEMO.lineConfirmPin, 'The PIN you entered is not correct');
+
+const userConfirmMdnOther = confirmLine(
+  'lineSim',
+  (line, params) => {
+    const value = textParam(params, 'val');
+    return value !== '' && (value === line.sim || value === line.imei);
+  },
+  'The SIM card number or IMEI does not match this line',
+);
 
 const removeLine: Handler = (params, { account }) => {
   const mdn = textParam(params, 'mdn');
@@ -108,12 +120,16 @@ const removeLine: Handler = (params, { account }) => {
   return ok('Line detached from your account');
 };
 
-const redeemPin: Handler = (params, { account, now }) => {
+const redeemPin: Handler = (params, { account, state, sessionId, now }) => {
   const line = findLine(account!, textParam(params, 'mdn'));
   if (!line) return refuse('This line is not on your account');
   if (!line.confirmed) return refuse('Please confirm this line first');
   if (isClosed(line)) return refuse('This line is closed');
   const pin = textParam(params, 'pin');
+  if (!pin) return refuse('Please enter a PIN');
+  const lock = state.attempts('refillPin');
+  const keys = [`session:${sessionId}`, `line:${line.mdn}`];
+  if (lock.locked(...keys)) return refuse(lock.limit.text);
   if (pin === DEMO.pins.renewal) {
     renewLine(line, now());
     return ok('Your PIN has been redeemed and your plan renewed');
@@ -124,7 +140,8 @@ const redeemPin: Handler = (params, { account, now }) => {
     line.balances.data = current + DEMO.dataAddOnMegabytes;
     return { code: ADD_ON_CODE, text: 'Your add-on PIN has been redeemed', data: [] };
   }
-  return refuse(pin ? 'This PIN is not valid' : 'Please enter a PIN');
+  lock.fail(...keys);
+  return refuse('This PIN is not valid');
 };
 
 const turnOnOffPortBlocker: Handler = (params, { account }) => {

@@ -1,3 +1,4 @@
+import { sessionCookie } from '../app';
 import { methods } from '../rpc';
 import { CHECKOUT_API_SKU, DEMO_PUBLISHABLE_KEY, PLACEHOLDER_TOKEN } from '../seeds/orders';
 import { startTestServer, type TestServer } from '../testing/harness';
@@ -77,7 +78,7 @@ describe('session cookie and shipping method', () => {
     const { session_id } = await signedIn();
     const live = await rpc('cartPagePreview', { session_id });
     const cookie = live.headers.get('set-cookie') ?? '';
-    expect(cookie).toContain(`qm_session=${session_id}`);
+    expect(cookie).toContain(sessionCookie(session_id));
     expect(cookie).toMatch(/HttpOnly/);
     expect(cookie).toMatch(/SameSite=Strict/);
     expect((await rpc('cartPagePreview', { session_id: 'deadbeef' })).headers.get('set-cookie')).toBeNull();
@@ -86,9 +87,9 @@ describe('session cookie and shipping method', () => {
 
   it('changes the method of the cookie session, refuses unknown and refused methods, and needs the cookie', async () => {
     const { session_id, call } = await signedIn();
-    const cookie = { Cookie: `qm_session=${session_id}` };
+    const cookie = { Cookie: sessionCookie(session_id) };
     expect((await rpc('updateShippingMethod', { type: 12 })).body.result.return_code).toBe(0);
-    expect((await rpc('updateShippingMethod', { type: 12 }, { Cookie: 'qm_session=deadbeef' })).body.result.return_code).toBe(0);
+    expect((await rpc('updateShippingMethod', { type: 12 }, { Cookie: sessionCookie('deadbeef') })).body.result.return_code).toBe(0);
     expect((await rpc('updateShippingMethod', { type: 'nope' }, cookie)).body.result).toMatchObject({ return_code: 4, return_text: ORDER_MESSAGES.unknownShipping });
     expect((await rpc('updateShippingMethod', { type: 7 }, cookie)).body.result).toMatchObject({ return_code: 4, return_text: 'Store pickup is not available for this order' });
     expect((await call('cartPagePreview')).return_data.shipping).toEqual({ id: 3 });
@@ -107,7 +108,10 @@ describe('payment', () => {
     const { open } = await signedIn();
     const { opened } = await open({ fname: 'Ann', lname: 'Lee', state: 'NY', zip: '10001', email: 'ann@example.test', account_number: '2025550100', phone: '2025550100' });
     expect(opened).toMatchObject({ return_code: 2, first_name: 'Ann', state: 'NY', address: { zip: '10001' }, stripe_key: DEMO_PUBLISHABLE_KEY, total_price: '952.94' });
-    expect(JSON.parse(opened.arr_product as string)).toEqual([{ product: '<b>Pixel 9</b><br/>Obsidian, 128GB, Unlimited', price: '899.00' }]);
+    expect(JSON.parse(opened.arr_product as string)).toEqual([
+      { product: '<b>Pixel 9</b><br/>Obsidian, 128GB, Unlimited', price: '899.00' },
+      { product: '<b>Standard Shipping (3-5 business days)</b>', price: '0.00' },
+    ]);
     expect(JSON.parse(opened.arr_tax as string)).toEqual([{ description: 'Sales Tax (6%)', tax_amount_str: '$53.94' }]);
     expect(opened.vapi_hash).toMatch(/^[0-9a-f]{32}$/);
   });
@@ -216,7 +220,7 @@ describe('the checkout rows', () => {
     ['the eSIM by e-mail', 'Standard_eMail', 'DC'],
   ])('with %s add up to the total, and the receipt shows the same rows', async (_label, type, state) => {
     const { session_id, open, pay } = await signedIn('demo', [PHONE, { sku: 'QM-ACC-CHG', name: 'Charger', price: '29.99', picture: '/x.png' }]);
-    expect((await rpc('updateShippingMethod', { type }, { Cookie: `qm_session=${session_id}` })).body.result.return_code).toBe(1);
+    expect((await rpc('updateShippingMethod', { type }, { Cookie: sessionCookie(session_id) })).body.result.return_code).toBe(1);
     const { opened, hash, security_code } = await open({ state });
     const products = JSON.parse(opened.arr_product as string) as { product: string; price: string }[];
     const taxes = (JSON.parse(opened.arr_tax as string) ?? []) as { tax_amount_str: string }[];
@@ -256,7 +260,7 @@ describe('one paid order per cart', () => {
     const second = await open();
     expect((await pay({ hash: first.hash, security_code: first.security_code, payment_method_id: 'pm_paid_first' })).return_code).toBe(1);
     expect(await paySecond(pay, second)).toMatchObject({ return_code: 4, return_text: ORDER_MESSAGES.cartPaid });
-    expect(await charges()).toEqual([1, 0]);
+    expect((await charges()).sort()).toEqual([0, 1]);
     expect(await receiptLinks()).toHaveLength(1);
   });
 
@@ -271,7 +275,7 @@ describe('one paid order per cart', () => {
       return_code: 4,
       return_text: ORDER_MESSAGES.cartPaid,
     });
-    expect(await charges()).toEqual([1, 0]);
+    expect((await charges()).sort()).toEqual([0, 1]);
   });
 
   it('a checkout opened after the payment, of what the cart holds then, is paid', async () => {

@@ -1,7 +1,8 @@
 import { randomInt } from 'node:crypto';
 
 import { objectParam, textParam, type Params } from '../params';
-import { CODES, MESSAGES, ok, publicMethod, refuse, sessionMethod, type Handler, type MethodContext, type MethodTable, type RpcReply } from '../reply';
+import { OwnedMap } from '../bounded';
+import { CODES, cookieSession, MESSAGES, ok, publicMethod, refuse, SESSION_DATA_FULL_TEXT, sessionMethod, type Handler, type MethodContext, type MethodTable, type RpcReply } from '../reply';
 import {
   CART_PICTURE_PATH,
   CHECKOUT_API_SKU,
@@ -55,15 +56,19 @@ export type Order = {
   paidIntentId?: string;
   /** How many times the card was charged for this order; more than one is a fault. */
   charges: number;
+  /** Another checkout of the same cart was paid after this one opened: this one takes no payment. */
+  cartPaidElsewhere?: boolean;
   receipt?: { hash: string; securityCode: string; hashStatus: string; confirmationCode: string; transactionId: string };
   openedAt: number;
 };
 
-type OrdersState = { orders: Map<string, Order>; shippingBySession: Map<string, string> };
+type OrdersState = {
+  /** by `vapiHash`; each account keeps its newest */
+  orders: OwnedMap<string, Order>;
+  /** session id → the shipping method it chose */
+  shippingBySession: OwnedMap<string, string>;
+};
 
-// Bounds on what the server keeps between resets.
-const MAX_ORDERS = 1_000;
-const MAX_SHIPPING_CHOICES = 1_000;
 const MAX_FIELD = 200;
 const EXTRAS_KEY = 'orders';
 
@@ -84,18 +89,31 @@ export const ORDER_MESSAGES = {
   noReceipt: 'No receipt was found for this link',
 } as const;
 
-const ordersState = (state: ServerState): OrdersState => {
-  let own = state.extras.get(EXTRAS_KEY) as OrdersState | undefined;
-  if (!own) {
-    own = { orders: new Map(), shippingBySession: new Map() };
-    state.extras.set(EXTRAS_KEY, own);
-  }
-  return own;
-};
+const ownerOf = (username: string) => username.trim().toLowerCase();
 
-const bounded = <K, V>(map: Map<K, V>, limit: number) => {
-  while (map.size > limit) map.delete(map.keys().next().value as K);
-};
+const ordersState = (state: ServerState): OrdersState =>
+  state.extra(
+    EXTRAS_KEY,
+    () => ({
+      orders: new OwnedMap<string, Order>({
+        max: state.limits.orders,
+        perOwner: state.limits.ordersPerAccount,
+        ttlMs: state.limits.orderMs,
+        ownerOf: (_hash, order) => ownerOf(order.username),
+        now: () => state.now(),
+      }),
+      shippingBySession: state.sessionMap<string>(),
+    }),
+    // A deleted account's orders stay as the shop's record of what was sold, without its customer.
+    ({ username }) => {
+      const { orders } = ordersState(state);
+      for (const hash of orders.keysOf(ownerOf(username))) {
+        const order = orders.get(hash)!;
+        order.customer = {};
+        order.username = '';
+      }
+    },
+  );
 
 const money = (dollars: number) => dollars.toFixed(2);
 const cents = (text: string) => Math.round(Number(text) * 100) || 0;
@@ -114,19 +132,12 @@ const cartTotals = (lines: OrderCartLine[], shipping: ShippingMethodSeed) => {
 
 const lineDetail = (line: OrderCartLine) => [line.colour, line.storage, line.plan, line.sim].filter(Boolean).join(', ');
 
-/** The session a call without a session id belongs to: the one its cookie names, when still live. */
-const cookieSession = (context: MethodContext): { sessionId: string; account: Account } | undefined => {
-  const id = context.cookieSessionId;
-  const account = id ? context.state.accountOfSession(id) : undefined;
-  return id && account ? { sessionId: id, account } : undefined;
-};
-
 /** The session of a payment call: its `session_id` first, else the cookie. */
 const paymentSession = (params: Params, context: MethodContext) => {
   const given = typeof params.session_id === 'string' ? params.session_id : '';
   if (given) {
     const account = context.state.accountOfSession(given);
-    return account ? { sessionId: given, account } : undefined;
+    return account ? { sessionId: given, account } : refuse(MESSAGES.INVALID_SESSION, CODES.INVALID_SESSION);
   }
   return cookieSession(context);
 };
@@ -152,11 +163,14 @@ const customerOf = (input: Params, account: Account): Record<string, string> => 
 const taxList = (order: Order) =>
   order.tax === 0 ? null : [{ description: `Sales Tax (${Math.round(SALES_TAX_RATE * 100)}%)`, tax_amount_str: `$${money(order.tax)}` }];
 
-const productList = (order: Order) =>
-  order.lines.map((line) => {
+/** The order's lines as the checkout and the receipt show them: its products, then its shipping. */
+const orderRows = (order: Order) => [
+  ...order.lines.map((line) => {
     const detail = lineDetail(line);
     return { product: `<b>${escapeHtml(line.name)}</b>${detail ? `<br/>${escapeHtml(detail)}` : ''}`, price: line.price };
-  });
+  }),
+  { product: `<b>${escapeHtml(order.shipping.name)}</b>`, price: money(order.shipping.price) },
+];
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char]!);
@@ -167,7 +181,7 @@ const totalOf = (order: Order) => money(order.subtotal + order.tax);
 const inResult = (code: number, text: string, fields: Record<string, unknown>): RpcReply => ({ code, text, data: [], extra: fields });
 
 const receiptHtml = (order: Order, mobile: boolean) => {
-  const rows = productList(order)
+  const rows = orderRows(order)
     .map((row) => `<tr><td>${row.product}</td><td style="text-align:right">$${escapeHtml(row.price)}</td></tr>`)
     .join('');
   const width = mobile ? '100%' : '600px';
@@ -175,16 +189,25 @@ const receiptHtml = (order: Order, mobile: boolean) => {
     `<h2>Thank you for your order</h2>` +
     `<p>Confirmation code: <strong>${order.receipt!.confirmationCode}</strong></p>` +
     `<table style="width:${width}"><tr><th>Item</th><th>Price</th></tr>${rows}` +
-    `<tr><td>${escapeHtml(order.shipping.name)}</td><td style="text-align:right">$${money(order.shipping.price)}</td></tr>` +
     `<tr><td>Tax</td><td style="text-align:right">$${money(order.tax)}</td></tr>` +
     `<tr><th>Total</th><th style="text-align:right">$${totalOf(order)}</th></tr></table>`
   );
 };
 
 export const makeOrderMethods = (cartOf: CartSource): MethodTable => {
-  /** Charges the order once and sends its receipt link; a paid order is never charged again. */
+  /**
+   * Charges the order once and sends its receipt link; a paid order is never charged again, and
+   * the other open checkouts of the same cart take no payment any more.
+   */
   const markPaid = (order: Order, intentId: string, context: MethodContext) => {
     if (order.status === 'paid') return;
+    const { orders } = ordersState(context.state);
+    for (const hash of orders.keysOf(ownerOf(order.username))) {
+      const other = orders.get(hash)!;
+      if (other !== order && other.sessionId === order.sessionId && other.status !== 'paid') other.cartPaidElsewhere = true;
+    }
+    // A paid order is kept its full time from the payment, for its receipt link.
+    orders.touch(order.vapiHash);
     order.status = 'paid';
     order.paidIntentId = intentId;
     order.pendingIntentId = undefined;
@@ -263,15 +286,12 @@ export const makeOrderMethods = (cartOf: CartSource): MethodTable => {
   /** Chooses the session's shipping method; sent without a session id, so the cookie names the session. */
   const updateShippingMethod: Handler = (params, context) => {
     const session = cookieSession(context);
-    if (!session) return refuse(MESSAGES.INVALID_SESSION, CODES.INVALID_SESSION);
+    if ('code' in session) return session;
     const type = textParam(params, 'type');
     const method = Object.values(SHIPPING_METHODS).find((candidate) => String(candidate.id) === type);
     if (!method) return refuse(ORDER_MESSAGES.unknownShipping);
     if (method.refused) return refuse(method.refused);
-    const own = ordersState(context.state);
-    own.shippingBySession.delete(session.sessionId);
-    own.shippingBySession.set(session.sessionId, String(method.id));
-    bounded(own.shippingBySession, MAX_SHIPPING_CHOICES);
+    if (!ordersState(context.state).shippingBySession.admit(session.sessionId, String(method.id))) return refuse(SESSION_DATA_FULL_TEXT);
     return ok('Shipping method updated');
   };
 
@@ -304,8 +324,7 @@ export const makeOrderMethods = (cartOf: CartSource): MethodTable => {
       charges: 0,
       openedAt: context.now().getTime(),
     };
-    own.orders.set(order.vapiHash, order);
-    bounded(own.orders, MAX_ORDERS);
+    if (!own.orders.admit(order.vapiHash, order)) return refuse(ORDER_MESSAGES.ordersFull);
     const { zip, ...fields } = customer;
     // Code 2: the order is open and waits for its security step.
     return inResult(2, 'Checkout opened', {
@@ -315,7 +334,7 @@ export const makeOrderMethods = (cartOf: CartSource): MethodTable => {
       vapi_hash: order.vapiHash,
       stripe_key: DEMO_PUBLISHABLE_KEY,
       total_price: totalOf(order),
-      arr_product: JSON.stringify(productList(order)),
+      arr_product: JSON.stringify(orderRows(order)),
       arr_tax: JSON.stringify(taxList(order)),
     });
   };
@@ -329,6 +348,7 @@ export const makeOrderMethods = (cartOf: CartSource): MethodTable => {
   const createIntent = (order: Order | undefined, input: Params, context: MethodContext): RpcReply => {
     if (!order) return refuse(ORDER_MESSAGES.unknownOrder);
     if (order.status === 'paid') return refuse(ORDER_MESSAGES.alreadyPaid);
+    if (order.cartPaidElsewhere) return refuse(ORDER_MESSAGES.cartPaid);
     const match = /^pm_([a-z0-9]+)_[A-Za-z0-9]+$/.exec(textParam(input, 'payment_method_id'));
     if (!match) return refuse(ORDER_MESSAGES.unknownMethod);
     const intentId = `pi_${randomToken(12)}`;
@@ -352,6 +372,7 @@ export const makeOrderMethods = (cartOf: CartSource): MethodTable => {
     if (order.status === 'paid') {
       return order.paidIntentId === intentId ? ok('Payment confirmed') : refuse(ORDER_MESSAGES.alreadyPaid);
     }
+    if (order.cartPaidElsewhere) return refuse(ORDER_MESSAGES.cartPaid);
     if (!intentId || order.pendingIntentId !== intentId) return refuse(ORDER_MESSAGES.unknownIntent);
     markPaid(order, intentId, context);
     return ok('Payment confirmed');
@@ -382,7 +403,7 @@ export const makeOrderMethods = (cartOf: CartSource): MethodTable => {
     // The receipt needs no session: its link carries its own secrets.
     if (has('hash_status')) return receipt(input, context);
     const session = paymentSession(params, context);
-    if (!session) return refuse(MESSAGES.INVALID_SESSION, CODES.INVALID_SESSION);
+    if ('code' in session) return session;
     if (has('api_sku')) return openCheckout(input, session.sessionId, session.account, context);
     const order = findOrder(ordersState(context.state), input, session.sessionId);
     if (has('payment_method_id')) return createIntent(order, input, context);

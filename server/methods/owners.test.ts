@@ -1,7 +1,7 @@
 import { RESET_SENT_TEXT, SESSIONS_FULL_TEXT, SIGN_UPS_FULL_TEXT } from './auth';
 import { CATALOG_MESSAGES } from './shopCatalog';
 import { ORDER_MESSAGES } from './orders';
-import { SHOP_FULL_TEXT } from './shop';
+import { SESSION_DATA_FULL_TEXT } from '../reply';
 import { CHECKOUT_API_SKU, PLACEHOLDER_TOKEN } from '../seeds/orders';
 import { startTestServer, type TestServer, type WireResult } from '../testing/harness';
 
@@ -94,7 +94,7 @@ describe('shop carts', () => {
     expect((await cartOf(victim)).cart).toHaveLength(1);
 
     for (const username of ['zepa', 'zepa', 'autopay']) expect((await (await shopper(username)).add()).return_code).toBe(1);
-    expect(await (await shopper('expired')).add()).toMatchObject({ return_code: 4, return_text: SHOP_FULL_TEXT });
+    expect(await (await shopper('expired')).add()).toMatchObject({ return_code: 4, return_text: SESSION_DATA_FULL_TEXT });
     expect((await cartOf(victim)).cart).toHaveLength(1);
   });
 

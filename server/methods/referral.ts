@@ -69,12 +69,13 @@ const createReferrer: Handler = (_params, { account, state }) => {
   return ok('Your referral code has been created');
 };
 
-/** Sets a new password for the signed-in account; the session stays signed in. */
-const resetPassword: Handler = (params, { account }) => {
+/** Sets a new password for the signed-in account; the session stays signed in and every other one of the account ends. */
+const resetPassword: Handler = (params, { account, state, sessionId }) => {
   const password = rawTextParam(params, 'password');
   if (password.length < MIN_PASSWORD_LENGTH) return refuse(`Password must be at least ${MIN_PASSWORD_LENGTH} characters`);
   if (password.length > MAX_PASSWORD_LENGTH) return refuse(`Password must be at most ${MAX_PASSWORD_LENGTH} characters`);
   account!.passwordHash = hashPassword(password);
+  state.endSessionsOf(account!, sessionId);
   return ok('Your password has been updated');
 };
 

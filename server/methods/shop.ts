@@ -1,5 +1,5 @@
 import { objectParam, textParam } from '../params';
-import { ok, refuse, sessionMethod, type Handler, type MethodContext, type MethodTable } from '../reply';
+import { ok, refuse, SESSION_DATA_FULL_TEXT, sessionMethod, type Handler, type MethodContext, type MethodTable, type RpcReply } from '../reply';
 import {
   GALLERY_PRIORITIES,
   NETWORK_DEVICE_DISCOUNT,
@@ -85,10 +85,8 @@ export type CartLine = CartDeviceLine | CartPlanLine | CartItemLine;
 
 export type ShopSession = { username: string; selection?: ShopSelection; cart: CartLine[]; touchedAt: number };
 
-// Bounds on what the server keeps between resets.
-const MAX_SESSIONS = 1_000;
+// Bounds on what the server keeps between resets (the sessions' records are bounded by the state's caps).
 export const MAX_CART_LINES = 20;
-export const SHOP_FULL_TEXT = 'The shop is busy right now, please try again later';
 
 const EXTRAS_KEY = 'shop';
 export const NETWORKS: readonly Network[] = [18, 19, 17];
@@ -104,23 +102,18 @@ const FEATURE_NAMES = new Set([
 /** The path under which this server draws the phones' pictures. */
 export const SHOP_MEDIA_PATH = '/shop-media/';
 
-const shopState = (state: ServerState): Map<string, ShopSession> => {
-  let own = state.extras.get(EXTRAS_KEY) as Map<string, ShopSession> | undefined;
-  if (!own) {
-    own = new Map();
-    state.extras.set(EXTRAS_KEY, own);
-  }
-  return own;
-};
+const shopState = (state: ServerState) => state.extra(EXTRAS_KEY, () => state.sessionMap<ShopSession>());
 
-/** The shop's record of a session (made on first use); the context must name the session and its account. */
-export const shopSessionOf = ({ state, sessionId, account, now }: MethodContext): ShopSession => {
+/**
+ * The shop's record of a session, made on first use; none when the server keeps as many records
+ * as it may for other sessions. The context must name the session and its account.
+ */
+export const shopSessionOf = ({ state, sessionId, account, now }: MethodContext): ShopSession | undefined => {
   const own = shopState(state);
   let session = own.get(sessionId!);
   if (!session) {
     session = { username: account!.username, cart: [], touchedAt: 0 };
-    own.set(sessionId!, session);
-    while (own.size > MAX_SESSIONS) own.delete(own.keys().next().value as string);
+    if (!own.admit(sessionId!, session)) return undefined;
   }
   session.touchedAt = now().getTime();
   return session;
@@ -129,10 +122,11 @@ export const shopSessionOf = ({ state, sessionId, account, now }: MethodContext)
 /** The cart of a session, for the cart's own methods. */
 export const shopCartOf = (state: ServerState, sessionId: string): CartLine[] => shopState(state).get(sessionId)?.cart ?? [];
 
-/** Adds a line to the calling session's cart; gives the new number of lines, or undefined when the cart is full. */
-export const addShopCartLine = (context: MethodContext, line: CartLine): number | undefined => {
+/** Adds a line to the calling session's cart; gives the new number of lines, or the refusal. */
+export const addShopCartLine = (context: MethodContext, line: CartLine, cartFull: string): number | RpcReply => {
   const session = shopSessionOf(context);
-  if (session.cart.length >= MAX_CART_LINES) return undefined;
+  if (!session) return refuse(SESSION_DATA_FULL_TEXT);
+  if (session.cart.length >= MAX_CART_LINES) return refuse(cartFull);
   session.cart.push(line);
   return session.cart.length;
 };
@@ -261,6 +255,7 @@ const makeMethods = (): MethodTable => {
     const device = shopDevice(textParam(params, 'sku'));
     if (!device) return refuse('We could not find this product');
     const session = shopSessionOf(context);
+    if (!session) return refuse(SESSION_DATA_FULL_TEXT);
     // The same device keeps its choices; another one starts from its defaults.
     if (session.selection?.sku !== device.sku) session.selection = startSelection(device);
     const selection = session.selection;
@@ -300,6 +295,7 @@ const makeMethods = (): MethodTable => {
     const name = textParam(params, 'featureName');
     if (!FEATURE_NAMES.has(name)) return refuse('Unknown feature');
     const session = shopSessionOf(context);
+    if (!session) return refuse(SESSION_DATA_FULL_TEXT);
     const device = currentDevice(session);
     const selection = session.selection;
     if (!device || !selection) return refuse(NO_DEVICE);
@@ -358,6 +354,7 @@ const makeMethods = (): MethodTable => {
 
   const protectionSelection: Handler = (params, context) => {
     const session = shopSessionOf(context);
+    if (!session) return refuse(SESSION_DATA_FULL_TEXT);
     const device = currentDevice(session);
     if (!device || !session.selection) return refuse(NO_DEVICE);
     const val = params.val;
@@ -370,6 +367,7 @@ const makeMethods = (): MethodTable => {
 
   const discountValues: Handler = (_params, context) => {
     const session = shopSessionOf(context);
+    if (!session) return refuse(SESSION_DATA_FULL_TEXT);
     const device = currentDevice(session);
     if (!device || !session.selection) return refuse(NO_DEVICE);
     return ok('Discount values', priceBlock(device, session.selection));
@@ -381,6 +379,7 @@ const makeMethods = (): MethodTable => {
     (params, context) => {
       const input = objectParam(params, 'inputArray');
       const session = shopSessionOf(context);
+      if (!session) return refuse(SESSION_DATA_FULL_TEXT);
       const device = currentDevice(session);
       const selection = session.selection;
       if (!device || !selection || textParam(input, 'sku') !== device.sku) return refuse(NO_DEVICE);

@@ -1,5 +1,6 @@
 import { MAX_CART_LINES } from './shop';
-import { CATALOG_MESSAGES, MAX_NOTIFY_REQUESTS } from './shopCatalog';
+import { CATALOG_MESSAGES } from './shopCatalog';
+import { STATE_LIMITS } from '../state';
 import { NOTIFY_REFUSED_EMAIL } from '../seeds/shopCatalog';
 import { startTestServer, type TestServer } from '../testing/harness';
 
@@ -151,12 +152,12 @@ describe('saveProductNotifyMe', () => {
     expect((await server.control('notify?user=demo')).body).toEqual([]);
   });
 
-  it('keeps a bounded number of requests', async () => {
+  it("keeps a bounded number of one account's requests, its oldest going first", async () => {
     const call = await as('demo');
     await call('commonPreviewActionData', { sku: 'QM-ACC-CASE' });
-    for (let n = 0; n <= MAX_NOTIFY_REQUESTS; n += 1) await call('saveProductNotifyMe', notify({ first_name: `N${n}` }));
+    for (let n = 0; n <= STATE_LIMITS.notifyRequestsPerAccount; n += 1) await call('saveProductNotifyMe', notify({ first_name: `N${n}` }));
     const kept = (await server.control('notify?user=demo')).body;
-    expect(kept).toHaveLength(MAX_NOTIFY_REQUESTS);
+    expect(kept).toHaveLength(STATE_LIMITS.notifyRequestsPerAccount);
     expect(kept[0].first_name).toBe('N1');
   });
 });

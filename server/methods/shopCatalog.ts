@@ -1,6 +1,7 @@
 import { objectParam, textParam } from '../params';
 import { canvas, encodePng, ring, roundRect, type Colour } from '../pictures';
-import { ok, refuse, sessionMethod, type Handler, type MethodContext, type MethodEntry, type MethodTable } from '../reply';
+import { OwnedMap } from '../bounded';
+import { ok, refuse, SESSION_DATA_FULL_TEXT, sessionMethod, type Handler, type MethodContext, type MethodEntry, type MethodTable } from '../reply';
 import { CATALOG, NOTIFY_REFUSED_EMAIL, simpleProduct, type CatalogItemSeed } from '../seeds/shopCatalog';
 import type { ServerState } from '../state';
 import { addShopCartLine, SHOP_MEDIA_PATH, shopMethods } from './shop';
@@ -20,11 +21,14 @@ export type NotifyRequest = {
   at: number;
 };
 
-type CatalogState = { lastPreviewed: Map<string, string>; notifyRequests: NotifyRequest[] };
+type CatalogState = {
+  /** session id → the sku it previewed last */
+  lastPreviewed: OwnedMap<string, string>;
+  /** by a running number; each account keeps its newest */
+  notifyRequests: OwnedMap<number, NotifyRequest>;
+  nextRequest: number;
+};
 
-// Bounds on what the server keeps between resets.
-const MAX_SESSIONS = 1_000;
-export const MAX_NOTIFY_REQUESTS = 500;
 const MAX_PAGE_SIZE = 100;
 const EXTRAS_KEY = 'shopCatalog';
 
@@ -42,20 +46,26 @@ export const CATALOG_MESSAGES = {
 
 const NOTIFY_FIELDS = ['first_name', 'last_name', 'email', 'address1', 'city', 'state', 'zipcode', 'phone'] as const;
 
-const catalogState = (state: ServerState): CatalogState => {
-  let own = state.extras.get(EXTRAS_KEY) as CatalogState | undefined;
-  if (!own) {
-    own = { lastPreviewed: new Map(), notifyRequests: [] };
-    state.extras.set(EXTRAS_KEY, own);
-  }
-  return own;
-};
+const ownerOf = (username: string) => username.trim().toLowerCase();
 
-const remember = (own: CatalogState, sessionId: string, sku: string) => {
-  own.lastPreviewed.delete(sessionId);
-  own.lastPreviewed.set(sessionId, sku);
-  while (own.lastPreviewed.size > MAX_SESSIONS) own.lastPreviewed.delete(own.lastPreviewed.keys().next().value as string);
-};
+const catalogState = (state: ServerState): CatalogState =>
+  state.extra(
+    EXTRAS_KEY,
+    () => ({
+      lastPreviewed: state.sessionMap<string>(),
+      notifyRequests: new OwnedMap<number, NotifyRequest>({
+        max: state.limits.notifyRequests,
+        perOwner: state.limits.notifyRequestsPerAccount,
+        ownerOf: (_id, request) => ownerOf(request.username),
+      }),
+      nextRequest: 0,
+    }),
+    // A deleted account's requests (its customer details) go with it.
+    ({ username }) => {
+      const { notifyRequests } = catalogState(state);
+      for (const id of notifyRequests.keysOf(ownerOf(username))) notifyRequests.delete(id);
+    },
+  );
 
 const PICTURE_PREFIX = 'catalog-';
 
@@ -111,7 +121,7 @@ const preview =
           productDocumentList: product.documents,
         })
       : devicePreview.handler(params, context);
-    if (reply.code === 1) remember(catalogState(context.state), context.sessionId!, sku);
+    if (reply.code === 1 && !catalogState(context.state).lastPreviewed.admit(context.sessionId!, sku)) return refuse(SESSION_DATA_FULL_TEXT);
     return reply;
   };
 
@@ -122,9 +132,9 @@ const addCommonItem: Handler = (params, context) => {
   if (!product) return refuse(CATALOG_MESSAGES.unknownProduct);
   if (input.qty !== 1) return refuse(CATALOG_MESSAGES.badQuantity);
   if (product.availableForPurchase !== 1) return refuse(CATALOG_MESSAGES.notForSale);
-  const count = addShopCartLine(context, { kind: 'item', sku: product.sku, name: product.name, qty: 1, price: product.price, picture: pictureLink('', product.sku) });
-  if (count === undefined) return refuse(CATALOG_MESSAGES.cartFull);
-  return ok('Added to cart', { cartCount: count });
+  const line = { kind: 'item', sku: product.sku, name: product.name, qty: 1, price: product.price, picture: pictureLink('', product.sku) } as const;
+  const count = addShopCartLine(context, line, CATALOG_MESSAGES.cartFull);
+  return typeof count === 'number' ? ok('Added to cart', { cartCount: count }) : count;
 };
 
 /** Keeps the customer's details for the product last previewed in this session. */
@@ -136,15 +146,16 @@ const saveProductNotifyMe: Handler = (params, context: MethodContext) => {
   const values = Object.fromEntries(NOTIFY_FIELDS.map((name) => [name, textParam(input, name)])) as Record<(typeof NOTIFY_FIELDS)[number], string>;
   if (NOTIFY_FIELDS.some((name) => values[name] === '')) return refuse(CATALOG_MESSAGES.missingDetails);
   if (values.email.toLowerCase() === NOTIFY_REFUSED_EMAIL) return refuse(CATALOG_MESSAGES.notifyRefused);
-  own.notifyRequests.push({ username: context.account!.username, sku, ...values, at: context.now().getTime() });
-  if (own.notifyRequests.length > MAX_NOTIFY_REQUESTS) own.notifyRequests.splice(0, own.notifyRequests.length - MAX_NOTIFY_REQUESTS);
+  own.nextRequest += 1;
+  const request = { username: context.account!.username, sku, ...values, at: context.now().getTime() };
+  if (!own.notifyRequests.admit(own.nextRequest, request)) return refuse(CATALOG_MESSAGES.notifyFull);
   return ok('We will let you know');
 };
 
 /** The notify-me requests of one user, newest last (test-only control route). */
 export const notifyRequestsOf = (state: ServerState, username: string): NotifyRequest[] => {
-  const wanted = username.trim().toLowerCase();
-  return catalogState(state).notifyRequests.filter((request) => request.username.toLowerCase() === wanted);
+  const { notifyRequests } = catalogState(state);
+  return notifyRequests.keysOf(ownerOf(username)).map((id) => notifyRequests.get(id)!);
 };
 
 export const makeCatalogMethods = (devicePreview: MethodEntry): MethodTable => ({

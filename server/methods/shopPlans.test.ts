@@ -1,3 +1,4 @@
+import { sessionCookie } from '../app';
 import { LINE_LIMIT_MESSAGE } from '../seeds/shopPlans';
 import { startTestServer, type TestServer } from '../testing/harness';
 import { PLAN_MESSAGES } from './shopPlans';
@@ -15,7 +16,7 @@ const rpc = async (method: string, params: Record<string, unknown>, headers: Rec
 /** A signed-in session: its own calls carry the session id, the cart calls only its cookie. */
 const as = async (username: string) => {
   const session_id = await server.signIn(username);
-  const cookie = { Cookie: `qm_session=${session_id}` };
+  const cookie = { Cookie: sessionCookie(session_id) };
   return {
     call: (method: string, params: Record<string, unknown> = {}) => rpc(method, { ...params, session_id }),
     byCookie: (method: string, params: Record<string, unknown>) => rpc(method, params, cookie),
@@ -120,7 +121,7 @@ describe('adding a plan to the cart', () => {
     const session_id = await server.signIn('demo');
     await rpc('esimDeviceSelection', { inputArray: { f_name: 'feature_esim_selected', f_val: '1' }, session_id });
     expect((await rpc('addCartPlan', { ...planAdd('QM-M040-30'), session_id })).return_code).toBe(0);
-    expect((await rpc('addCartPlan', planAdd('QM-M040-30'), { Cookie: 'qm_session=deadbeef' })).return_code).toBe(0);
+    expect((await rpc('addCartPlan', planAdd('QM-M040-30'), { Cookie: sessionCookie('deadbeef') })).return_code).toBe(0);
     expect(await cartOf('demo')).toEqual([]);
   });
 

@@ -1,13 +1,11 @@
 import { objectParam, textParam } from '../params';
-import { CODES, MESSAGES, ok, publicMethod, refuse, sessionMethod, type Handler, type MethodContext, type MethodTable } from '../reply';
+import { cookieSession, ok, publicMethod, refuse, SESSION_DATA_FULL_TEXT, sessionMethod, type Handler, type MethodContext, type MethodTable } from '../reply';
 import { ANNUAL_SHOP_PLANS, LINE_LIMIT, LINE_LIMIT_MESSAGE, MONTHLY_SHOP_PLANS, type ShopPlanSeed } from '../seeds/shopPlans';
 import type { ServerState } from '../state';
 import { MAX_CART_LINES, shopSessionOf, type CartPlanLine } from './shop';
 
 type SimKind = CartPlanLine['simKind'];
 
-// Bounds on what the server keeps between resets.
-const MAX_SIM_CHOICES = 1_000;
 const EXTRAS_KEY = 'shopPlans';
 
 export const PLAN_MESSAGES = {
@@ -19,14 +17,7 @@ export const PLAN_MESSAGES = {
 } as const;
 
 /** The SIM kind each session chose last, by session id. */
-const simChoices = (state: ServerState): Map<string, SimKind> => {
-  let own = state.extras.get(EXTRAS_KEY) as Map<string, SimKind> | undefined;
-  if (!own) {
-    own = new Map();
-    state.extras.set(EXTRAS_KEY, own);
-  }
-  return own;
-};
+const simChoices = (state: ServerState) => state.extra(EXTRAS_KEY, () => state.sessionMap<SimKind>());
 
 /** What the list sends of a plan: no product code and no card summary. */
 const listed = ({ api_sku: _sku, txt6: _summary, ...plan }: ShopPlanSeed) => plan;
@@ -55,10 +46,7 @@ const esimDeviceSelection: Handler = (params, context) => {
   if (textParam(input, 'f_name') !== 'feature_esim_selected' || (value !== '1' && value !== '0')) {
     return refuse(PLAN_MESSAGES.badSimChoice);
   }
-  const own = simChoices(context.state);
-  own.delete(context.sessionId!);
-  own.set(context.sessionId!, value === '1' ? 'esim' : 'physical');
-  while (own.size > MAX_SIM_CHOICES) own.delete(own.keys().next().value as string);
+  if (!simChoices(context.state).admit(context.sessionId!, value === '1' ? 'esim' : 'physical')) return refuse(SESSION_DATA_FULL_TEXT);
   return ok('SIM selection saved');
 };
 
@@ -69,9 +57,9 @@ const esimDeviceSelection: Handler = (params, context) => {
 const addPlan =
   (plans: Record<string, ShopPlanSeed>, label: string): Handler =>
   (params, context) => {
-    const sessionId = context.cookieSessionId;
-    const account = sessionId ? context.state.accountOfSession(sessionId) : undefined;
-    if (!sessionId || !account) return refuse(MESSAGES.INVALID_SESSION, CODES.INVALID_SESSION);
+    const caller = cookieSession(context);
+    if ('code' in caller) return caller;
+    const { sessionId, account } = caller;
     const input = objectParam(params, 'inputArray');
     if (input.product_id !== 1 || input.qty !== 1) return refuse(PLAN_MESSAGES.badQuantity);
     const plan = findPlan(plans, 'api_sku', textParam(input, 'final_sku'));
@@ -79,6 +67,7 @@ const addPlan =
     const simKind = simChoices(context.state).get(sessionId);
     if (!simKind) return refuse(PLAN_MESSAGES.noSimChoice);
     const session = shopSessionOf({ ...context, sessionId, account } satisfies MethodContext);
+    if (!session) return refuse(SESSION_DATA_FULL_TEXT);
     const newLines = session.cart.filter((held) => held.kind !== 'upgrade').length;
     if (account.lines.length + newLines >= LINE_LIMIT) return refuse(LINE_LIMIT_MESSAGE, 5);
     if (session.cart.length >= MAX_CART_LINES) return refuse(PLAN_MESSAGES.cartFull);
