@@ -199,8 +199,8 @@ export const CODE_ATTEMPT_LIMIT = 5;
 /** Most targets each attempt limit keeps counts for (sessions, accounts, lines, names, SIMs). */
 const ATTEMPT_ENTRIES = 20_000;
 
-/** A deleted account, as the groups of methods forget it: its name and the sessions it held. */
-export type GoneAccount = { username: string; email: string; sessionIds: string[] };
+/** A deleted account, as the groups of methods forget it (its sessions have ended by then). */
+export type GoneAccount = { username: string };
 
 /** A sign-up token `appleSSO` handed out, with the address it was handed to. */
 export type AppleSignUpToken = { email: string; address: string };
@@ -350,7 +350,6 @@ export class ServerState {
   removeAccount(account: Account) {
     const owner = key(account.username);
     const email = key(account.email);
-    const gone: GoneAccount = { username: account.username, email: account.email, sessionIds: this.sessions.keysOf(owner) };
     this.endSessionsOf(account);
     this.accounts.delete(owner);
     for (const token of this.resetTokens.keysOf(owner)) this.resetTokens.delete(token);
@@ -360,7 +359,7 @@ export class ServerState {
     for (const [hash, pending] of this.pendingSocialSignUps) if (key(pending.email) === email) this.pendingSocialSignUps.delete(hash);
     for (const [token, entry] of this.appleSignUpTokens) if (key(entry.email) === email) this.appleSignUpTokens.delete(token);
     this.clearSignInFailures(account.username);
-    for (const forget of this.forgetters.values()) forget(gone);
+    for (const forget of this.forgetters.values()) forget({ username: account.username });
   }
 
   /** The account of a live session; a session in use stays alive. */
