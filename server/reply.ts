@@ -1,4 +1,5 @@
-import type { Account, ServerState } from './state';
+import type { Account } from './model';
+import type { ServerState } from './state';
 
 /** Failure codes of this server. Success codes are the ones each method defines (1, 2, 3, 5, ...). */
 export const CODES = {

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import type { AccountSeed, Balance, Line, PlanDefinition, SpareLine } from './state';
+import type { AccountSeed, Balance, Line, PlanDefinition, SpareLine } from './model';
 
 /**
  * Every demo value of the local account server, in one place (the README lists them).

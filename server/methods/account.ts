@@ -1,7 +1,7 @@
 import { isEmail, objectParam, textParam, type Params } from '../params';
 import { ok, refuse, sessionMethod, type Handler, type MethodTable } from '../reply';
 import { ACCOUNT_DEMO, seedDesk, type AccountDesk, type Card } from '../seeds/account';
-import type { Account } from '../state';
+import type { Account } from '../model';
 
 /** The desk of an account, seeded the first time it is used. */
 export const deskOf = (account: Account): AccountDesk => (account.desk ??= seedDesk(account.username));

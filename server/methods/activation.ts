@@ -3,7 +3,8 @@ import { isTenDigits, objectParam, textParam, type Params } from '../params';
 import { ok, refuse, SESSION_DATA_FULL_TEXT, sessionMethod, type Handler, type MethodContext, type MethodTable, type RpcReply } from '../reply';
 import { formatMdn, line, PLANS } from '../seed';
 import { ACTIVATION_DEMO, type PreloadPlanSeed, type SimSeed } from '../seeds/activation';
-import { randomToken, type Account, type ServerState } from '../state';
+import type { Account } from '../model';
+import { randomToken, type ServerState } from '../state';
 import { renewedAed } from './lines';
 
 /** Codes of "validateSim" for an account that must first confirm itself by e-mail or by SMS. */

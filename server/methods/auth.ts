@@ -4,7 +4,8 @@ import { ATTEMPT_LIMITS } from '../attempts';
 import { isEmail, isTenDigits, objectParam, rawTextParam, textParam, type Params } from '../params';
 import { ok, refuse, publicMethod, sessionMethod, type Handler, type MethodContext, type MethodTable, type RpcReply } from '../reply';
 import { DEMO } from '../seed';
-import { CODE_ATTEMPT_LIMIT, hashPassword, passwordMatches, randomToken, type Account, type Profile, type ServerState } from '../state';
+import type { Account, Profile } from '../model';
+import { CODE_ATTEMPT_LIMIT, hashPassword, passwordMatches, randomToken, type ServerState } from '../state';
 
 export const EMAIL_VERIFICATION_CODE = 21;
 

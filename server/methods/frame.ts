@@ -1,7 +1,8 @@
 import { textParam } from '../params';
 import { primaryLineOf } from './account';
 import { ok, refuse, sessionMethod, type Handler, type MethodTable } from '../reply';
-import { planOf, shownStatus, type Account, type Line } from '../state';
+import type { Account, Line } from '../model';
+import { planOf, shownStatus } from '../state';
 
 export const CLOSED_CODE = 2002;
 export const UNCONFIRMED_CODE = 8;

@@ -1,7 +1,8 @@
 import { isTenDigits, objectParam, textParam, type Params } from '../params';
 import { ok, refuse, sessionMethod, type Handler, type MethodTable } from '../reply';
 import { DEMO } from '../seed';
-import { planOf, type Account, type Balance, type Line } from '../state';
+import type { Account, Balance, Line } from '../model';
+import { planOf } from '../state';
 import { findLine } from './frame';
 
 /** Success codes of the line methods besides 1. */

@@ -15,7 +15,8 @@ import {
   TAX_FREE_STATES,
   type ShippingMethodSeed,
 } from '../seeds/orders';
-import { randomToken, type Account, type ServerState } from '../state';
+import type { Account } from '../model';
+import { randomToken, type ServerState } from '../state';
 import { shopCartOf } from './shop';
 
 /** What an order needs of one line of the session's cart (the device cart's lines carry more). */

@@ -1,7 +1,8 @@
 import { rawTextParam, type Params } from '../params';
 import { ok, refuse, sessionMethod, type Handler, type MethodTable } from '../reply';
 import { REFERRAL_DEMO } from '../seeds/referral';
-import { hashPassword, randomToken, shownStatus, type Account, type Referral, type ServerState } from '../state';
+import type { Account, Referral } from '../model';
+import { hashPassword, randomToken, shownStatus, type ServerState } from '../state';
 
 /** Longest password the server takes; a longer one is refused rather than hashed. */
 export const MAX_PASSWORD_LENGTH = 128;

@@ -16,7 +16,8 @@ import {
   type PlanProduct,
   type TokenOutcome,
 } from '../seeds/refill';
-import { planOf, type Account, type Line, type ServerState } from '../state';
+import type { Account, Line } from '../model';
+import { planOf, type ServerState } from '../state';
 import { findLine } from './frame';
 import { addToBalance, renewLine } from './lines';
 

@@ -15,7 +15,8 @@ import {
   type ShopStorageSeed,
 } from '../seeds/shop';
 import { PLANS } from '../seed';
-import type { Account, ServerState } from '../state';
+import type { Account } from '../model';
+import type { ServerState } from '../state';
 
 export type Offer = 'rebate_offer' | 'plan_offer';
 export type Network = 18 | 19 | 17;

@@ -1,5 +1,5 @@
 import { line, person } from '../seed';
-import type { AccountSeed } from '../state';
+import type { AccountSeed } from '../model';
 
 /** How a seeded SIM comes: a card or an eSIM, and with its plan already on it or without one. */
 export type SimSeed = {

@@ -1,5 +1,5 @@
 import { line, person } from '../seed';
-import type { AccountSeed, RewardEvent } from '../state';
+import type { AccountSeed, RewardEvent } from '../model';
 
 /** Demo values of the referral program (the README lists them). */
 export const REFERRAL_DEMO = {

@@ -1,5 +1,5 @@
 import { line, person } from '../seed';
-import type { AccountSeed } from '../state';
+import type { AccountSeed } from '../model';
 
 /** One plan of the shop's catalogue as the server keeps it; the list and the previews send parts of it. */
 export type ShopPlanSeed = {
