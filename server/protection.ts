@@ -1,5 +1,7 @@
-import type { IncomingMessage, Server } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
+
+import { sendError } from './http';
 
 /**
  * Sent with every answer. Scripts only from this server; styles from this server and inline,
@@ -44,6 +46,27 @@ export const hostNameOf = (host: string): string => {
 export const hostAllowed = (request: IncomingMessage, allowed: ReadonlySet<string>): boolean => {
   const host = request.headers.host;
   return typeof host === 'string' && host !== '' && allowed.has(hostNameOf(host));
+};
+
+/**
+ * What every request passes first: the security headers are set, a request for a foreign host is
+ * refused (403) and one whose target cannot be read answers 400. Gives the request's address, or
+ * undefined once it is answered.
+ */
+export const admitRequest = (request: IncomingMessage, response: ServerResponse, allowed: ReadonlySet<string>): URL | undefined => {
+  for (const [name, value] of Object.entries(SECURITY_HEADERS)) response.setHeader(name, value);
+  if (!hostAllowed(request, allowed)) {
+    request.resume();
+    sendError(response, 403, 'This server does not answer for that host', { Connection: 'close' });
+    return undefined;
+  }
+  try {
+    return new URL(request.url ?? '/', 'http://local');
+  } catch {
+    request.resume();
+    sendError(response, 400, 'Unreadable request target', { Connection: 'close' });
+    return undefined;
+  }
 };
 
 export type ConnectionLimits = {

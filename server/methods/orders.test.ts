@@ -1,4 +1,4 @@
-import { sessionCookie } from '../app';
+import { sessionCookie } from '../sessionCookies';
 import { methods } from '../rpc';
 import { CHECKOUT_API_SKU, DEMO_PUBLISHABLE_KEY, PLACEHOLDER_TOKEN } from '../seeds/orders';
 import { startTestServer, type TestServer } from '../testing/harness';

@@ -1,4 +1,4 @@
-import { sessionCookie } from '../app';
+import { sessionCookie } from '../sessionCookies';
 import { LINE_LIMIT_MESSAGE } from '../seeds/shopPlans';
 import { startTestServer, type TestServer } from '../testing/harness';
 import { PLAN_MESSAGES } from './shopPlans';
