@@ -8,13 +8,16 @@ import { isCancelledError } from '@tanstack/react-query';
  */
 export type ApiErrorKind = 'timeout' | 'offline' | 'cannot-connect' | 'http' | 'not-allowed' | 'bad-data' | 'cancelled';
 
+/** The app's text for a reply it cannot read: a transport failure of kind "bad-data", or a reader's refusal. */
+export const UNREADABLE_REPLY_TEXT = 'The server sent a reply the app cannot read';
+
 const messages: Record<ApiErrorKind, string> = {
   timeout: 'The server took too long to answer',
   offline: 'No internet connection',
   'cannot-connect': 'Cannot connect to the server',
   http: 'The server could not handle the request',
   'not-allowed': 'The server did not allow the request',
-  'bad-data': 'The server sent a reply the app cannot read',
+  'bad-data': UNREADABLE_REPLY_TEXT,
   cancelled: 'The request was cancelled',
 };
 
@@ -52,10 +55,6 @@ export class CustomerFacingError extends Error {
  */
 export const customerTextOf = (error: unknown): string | undefined =>
   (error instanceof ApiError || error instanceof CustomerFacingError) && error.message !== '' ? error.message : undefined;
-
-/** The server's text of a refusal (a code other than 1), else `fallback`: a success's "Success" tells nothing of a failure. */
-export const refusalText = (reply: { code: number; message?: string }, fallback: string): string =>
-  reply.code !== 1 && reply.message ? reply.message : fallback;
 
 /** The HTTP statuses that refuse the caller rather than fail on the server's side. */
 const NOT_ALLOWED_STATUSES = [401, 403];

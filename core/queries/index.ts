@@ -1,8 +1,7 @@
-export { getAccountInfo, getAccountInfoV2, getListLines, viewProfile } from './api';
+export { getAccountInfo, getAccountInfoV2, getListLines, listLinesAccepted, viewProfile } from './api';
 export {
   formatRenewalDate,
-  LINE_CLOSED_CODE,
-  LINE_UNCONFIRMED_CODE,
+  lineInfoRefusal,
   normalizeLineInfo,
   normalizeLinesData,
   toLineSelection,

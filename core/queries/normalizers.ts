@@ -3,18 +3,16 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { RpcResult } from '@/core/api';
+import { ReplyCode, type Refusal } from '@/core/api/replies';
 import { convertMegabytesToGigabytes } from '@/core/helpers/convert';
 import { isRecord } from '@/core/helpers/isRecord';
 import type { LineSelection } from '@/core/stores';
 
-import type { AccountInfoRecord, Balance, BalanceInfo, LineInfo, LineRecord, LinesData, RecurringRecord } from './types';
+import type { AccountInfoRecord, Balance, BalanceInfo, LineInfo, LineRecord, LinesData, ProfileData, RecurringRecord } from './types';
 
 // Registered here as well as at start-up, so formatting never depends on load order.
 dayjs.extend(customParseFormat);
 dayjs.extend(advancedFormat);
-
-export const LINE_CLOSED_CODE = 2002;
-export const LINE_UNCONFIRMED_CODE = 8;
 
 const lower = (value: unknown): string => (value === undefined || value === null ? '' : String(value).toLowerCase());
 
@@ -64,8 +62,8 @@ export const normalizeLineInfo = (reply: RpcResult<unknown>): LineInfo => {
   const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
   return {
-    isClosed: () => status === 'closed' || code === LINE_CLOSED_CODE,
-    isUnconfirmed: () => status === 'unconfirmed' || code === LINE_UNCONFIRMED_CODE,
+    isClosed: () => status === 'closed' || code === ReplyCode.LINE_CLOSED,
+    isUnconfirmed: () => status === 'unconfirmed' || code === ReplyCode.LINE_UNCONFIRMED,
     isZepa: () => lower(info.productCode) === 'zepa',
     canPort: info.portFlag === 'Y',
     simIccid: text(info.sim),
@@ -92,6 +90,34 @@ export const normalizeLineInfo = (reply: RpcResult<unknown>): LineInfo => {
       },
     },
   };
+};
+
+/** The codes of a line-info reply that carries the line's account data. */
+const LINE_INFO_CODES: readonly number[] = [ReplyCode.OK, ReplyCode.LINE_UNCONFIRMED, ReplyCode.LINE_CLOSED];
+
+const hasAccountStatus = (data: unknown) => isRecord(data) && isPresentText(data.accountStatus);
+
+const isPresentText = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * The refusal of a line-info reply the server refused without sending any account data; undefined
+ * for a reply that `normalizeLineInfo` reads (a refusal that still names the line's status included).
+ */
+export const lineInfoRefusal = (reply: RpcResult): Refusal | undefined =>
+  LINE_INFO_CODES.includes(reply.code) || hasAccountStatus(reply.data)
+    ? undefined
+    : { outcome: 'refused', code: reply.code, message: reply.message };
+
+const PROFILE_TEXTS = [
+  'username', 'first_name', 'last_name', 'current_account_number', 'email', 'address1', 'state', 'city', 'zipcode', 'alternatephone',
+] as const;
+
+/** The profile of a "viewProfile" reply, whatever its code: a field that is not a text is left out, data that is no object gives no fields. */
+export const readProfile = (reply: RpcResult): ProfileData => {
+  if (!isRecord(reply.data)) return {};
+  const profile: Record<string, unknown> = { ...reply.data };
+  for (const name of PROFILE_TEXTS) if (typeof profile[name] !== 'string') delete profile[name];
+  return profile as ProfileData;
 };
 
 /** The four selection fields of a line, written together. */

@@ -3,8 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { minuteToMilliseconds } from '@/core/api/env';
 
 import { getAccountInfo, getAccountInfoV2, getListLines, viewProfile } from './api';
-import { normalizeLineInfo, normalizeLinesData } from './normalizers';
-import type { ProfileData } from './types';
+import { normalizeLineInfo, normalizeLinesData, readProfile } from './normalizers';
 
 export const linesQueryKey = ['getListLines'] as const;
 export const lineInfoQueryKey = (mdn: string) => ['line', mdn] as const;
@@ -37,15 +36,11 @@ export const getLineInfoQueryOptions = (mdn: string) => lineInfoQueryOptions(mdn
 /** The same query fetched through the server's cached variant. */
 export const getLineInfoCacheQueryOptions = (mdn: string) => lineInfoQueryOptions(mdn, getAccountInfoV2);
 
-/**
- * The profile, fresh for 2 minutes, read as the reply's data. The reply's code is not checked:
- * data that is not an object reads as a profile without fields.
- */
+/** The profile, fresh for 2 minutes, read through `readProfile` (whatever the reply's code). */
 export const getProfileQueryOptions = () =>
   queryOptions({
     queryKey: profileQueryKey,
     queryFn: () => viewProfile(),
     staleTime: minuteToMilliseconds(2),
-    select: (reply): ProfileData =>
-      typeof reply.data === 'object' && reply.data !== null && !Array.isArray(reply.data) ? reply.data : {},
+    select: readProfile,
   });

@@ -2,15 +2,16 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { isApiError, type RpcResult } from '@/core/api';
+import { ReplyCode } from '@/core/api/replies';
 import { debugLog } from '@/core/helpers/logger';
 import { useUserActions, type LineSelection } from '@/core/stores';
 
-import { LINE_CLOSED_CODE, normalizeLinesData, toLineSelection } from './normalizers';
+import { normalizeLinesData, toLineSelection } from './normalizers';
 import { getLineInfoCacheQueryOptions, getLinesQueryOptions, lineInfoQueryKey } from './queryOptions';
 
 /** What the cache holds for a closed line, so that no account info is asked for it. */
 export const lineClosedEntry = (): RpcResult => ({
-  code: LINE_CLOSED_CODE,
+  code: ReplyCode.LINE_CLOSED,
   message: 'Line closed',
   data: { accountStatus: 'closed' },
 });

@@ -6,8 +6,7 @@ import { useInAppUpdates, useRefreshByUser } from '@/core/helpers';
 import {
   getLineInfoQueryOptions,
   getLinesQueryOptions,
-  LINE_CLOSED_CODE,
-  LINE_UNCONFIRMED_CODE,
+  lineInfoRefusal,
   normalizeLineInfo,
   toLineSelection,
   type LineInfo,
@@ -24,22 +23,14 @@ export class LineInfoRefusedError extends CustomerFacingError {
   }
 }
 
-const READ_CODES = new Set([1, LINE_UNCONFIRMED_CODE, LINE_CLOSED_CODE]);
-
-const hasAccountStatus = (data: unknown) => {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return false;
-  const status = (data as { accountStatus?: unknown }).accountStatus;
-  return status !== undefined && status !== null && status !== '';
-};
-
 type ReadLineInfo = { info: LineInfo; refusal?: LineInfoRefusedError };
 
 /** The normalized line info, with a refusal that carries no account data set apart as an error. */
 const readLineInfo = (reply: RpcResult): ReadLineInfo => {
-  const refused = !READ_CODES.has(reply.code) && !hasAccountStatus(reply.data);
+  const refusal = lineInfoRefusal(reply);
   return {
     info: normalizeLineInfo(reply),
-    refusal: refused ? new LineInfoRefusedError(reply.code, reply.message) : undefined,
+    refusal: refusal ? new LineInfoRefusedError(refusal.code, refusal.message) : undefined,
   };
 };
 
