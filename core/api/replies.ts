@@ -88,16 +88,11 @@ export const replyReader =
     return { outcome: 'refused', code, message };
   };
 
-/** A wrapper whose reply goes through `read` before its caller sees it: what a mutation hook calls. */
-export const readThrough =
-  <V, R>(call: (variables: V) => Promise<RpcResult>, read: (reply: RpcResult) => R) =>
-  async (variables: V): Promise<R> =>
-    read(await call(variables));
-
-/** The reader of a method whose only success is `OK` and whose data nobody reads. */
-export const readAcceptance = replyReader({ accepted: { codes: [ReplyCode.OK] } });
-
+/** A reply of a method whose only success is `OK` and whose data nobody reads: accepted, or refused. */
 export type Acceptance = Outcome;
+
+/** The reader of such a method. */
+export const readAcceptance: (reply: RpcResult) => Acceptance = replyReader({ accepted: { codes: [ReplyCode.OK] } });
 
 /** The server's text of a refusal, else `fallback`: a success's "Success" tells nothing of a failure. */
 export const refusalText = (reply: RpcResult, fallback: string): string =>

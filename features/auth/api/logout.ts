@@ -1,5 +1,6 @@
-import { api, type RpcResult } from '@/core/api';
+import { api } from '@/core/api';
 
-/** Ends the session on the server; the reply's code is not read. */
-export const logout = (): Promise<RpcResult> =>
-  api.request({ method: 'logout', params: {}, options: { useSessionId: true } });
+/** Ends the session on the server; whatever the reply says, the phone signs out, so nothing of it is read. */
+export const logout = async (): Promise<void> => {
+  await api.request({ method: 'logout', params: {}, options: { useSessionId: true } });
+};

@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { login, type LoginRequest } from './login';
+import { login, readLoginReply, type LoginRequest } from './login';
 import { logout } from './logout';
 import { saveRequestId, type WelcomeUserHashRequest } from './welcomeUserHash';
 
@@ -9,8 +9,8 @@ import { saveRequestId, type WelcomeUserHashRequest } from './welcomeUserHash';
  * so none refetches anything; the cache drops each call, with its parameters, once it settles.
  */
 
-/** `login`: the password check. */
-export const useLoginMutation = () => useMutation({ mutationFn: (request: LoginRequest) => login(request) });
+/** `login`: the password check, read by `readLoginReply`. */
+export const useLoginMutation = () => useMutation({ mutationFn: async (request: LoginRequest) => readLoginReply(await login(request)) });
 
 /** `logout`: ends the session on the server. */
 export const useLogoutMutation = () => useMutation({ mutationFn: () => logout() });

@@ -1,7 +1,8 @@
-import { api, type RpcResult } from '@/core/api';
+import { api } from '@/core/api';
 
 export type WelcomeUserHashRequest = { hash: string };
 
-/** Reports the device identification's request id; sent without the session id. */
-export const saveRequestId = (params: WelcomeUserHashRequest): Promise<RpcResult> =>
-  api.request({ method: 'welcomeUserHash', params });
+/** Reports the device identification's request id; sent without the session id. Nothing of the reply is read. */
+export const saveRequestId = async (params: WelcomeUserHashRequest): Promise<void> => {
+  await api.request({ method: 'welcomeUserHash', params });
+};

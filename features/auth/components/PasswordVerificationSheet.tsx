@@ -7,7 +7,7 @@ import { useAuthActions, useUser } from '@/core/stores';
 import { Button, ControlledInput, Modal, Text, useSubmitGuard, type ModalHandle } from '@/ui';
 import { showErrorMessage } from '@/ui/notices';
 import { lightTheme } from '@/ui/theme';
-import { LOGIN_OK, sessionIdOf } from '@/features/auth/api/login';
+import { sessionIdOf } from '@/features/auth/api/login';
 import { SIGN_IN_FAILED_MESSAGE } from '@/features/auth/helpers/signInMessages';
 import { useLoginCall } from '@/features/auth/hooks/useLoginCall';
 import { passwordCheckSchema, type PasswordCheckValues } from '@/features/auth/schemas/login';
@@ -69,10 +69,10 @@ export function PasswordVerificationSheet({ ref, onSuccess }: PasswordVerificati
       setVerifying(false);
       return;
     }
-    const sessionId = reply.code === LOGIN_OK ? sessionIdOf(reply) : null;
-    if (reply.code !== LOGIN_OK || !sessionId) {
+    const sessionId = sessionIdOf(reply);
+    if (!sessionId) {
       setVerifying(false);
-      const message = reply.code === LOGIN_OK ? SIGN_IN_FAILED_MESSAGE : reply.message;
+      const message = reply.outcome === 'accepted' ? SIGN_IN_FAILED_MESSAGE : reply.message;
       showErrorMessage(message === undefined ? {} : { message });
       return;
     }

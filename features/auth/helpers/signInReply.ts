@@ -1,16 +1,14 @@
+import type { Outcome } from '@/core/api';
 import { showErrorMessage, type FlashNotice } from '@/ui/notices';
 
 import { SIGN_IN_FAILED_MESSAGE, showEmailVerificationAlert } from './signInMessages';
 import { sessionIdIn } from '../api/login';
 
-/** Reply code 21 on every sign-in road: the address waits for its verification. */
-export const EMAIL_VERIFICATION_CODE = 21;
-
-export type SignInReply<D> = { code: number; message?: string; data?: D | null };
+/** A sign-in reply as its reader gives it, on every road: signed in, the address unverified, or refused. */
+export type SignInReply<D> = Outcome<{ accepted: D; 'email-unverified': undefined }>;
 
 /** Where the password and social roads differ once the server has answered. */
 export type SignInRoad<D> = {
-  isSuccess: (code: number) => boolean;
   /** The red notice of a refusal. */
   refusalNotice: (reply: { message?: string }) => FlashNotice;
   /** Checked on a success before its session is read; true when it took the user elsewhere. */
@@ -22,23 +20,23 @@ export type SignInRoad<D> = {
 };
 
 /**
- * The answer handling every sign-in road shares: code 21 shows the verification alert, a
+ * The answer handling every sign-in road shares: an unverified address shows the verification alert, a
  * refusal its notice, a success without a usable session the failure notice; otherwise the
  * road completes the sign-in. Gives true once signed in, false when the user stays.
  */
-export const followSignInReply = async <D extends { session_id?: unknown }>(
+export const followSignInReply = async <D extends { session_id?: unknown } | null>(
   reply: SignInReply<D>,
   road: SignInRoad<D>,
 ): Promise<boolean> => {
-  if (reply.code === EMAIL_VERIFICATION_CODE) {
+  if (reply.outcome === 'email-unverified') {
     showEmailVerificationAlert();
     return false;
   }
-  if (!road.isSuccess(reply.code)) {
+  if (reply.outcome !== 'accepted') {
     showErrorMessage(road.refusalNotice(reply));
     return false;
   }
-  const data = reply.data ?? null;
+  const data = reply.data;
   if (road.divert?.(data)) return false;
   const sessionId = sessionIdIn(data);
   if (!sessionId) {

@@ -4,12 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { debugLog } from '@/core/helpers/logger';
-import { getLinesQueryOptions } from '@/core/queries';
+import { getLinesQueryOptions, listLinesAccepted } from '@/core/queries';
 import { identifyUser, trackEvent } from '@/core/services/analytics';
 import { quietly } from '@/core/services/analytics.facade';
 import { setCrashReportUser } from '@/core/services/crashReports';
 import { useAuthActions } from '@/core/stores';
-import { LOGIN_OK } from '@/features/auth/api/login';
 import { followSignInReply } from '@/features/auth/helpers/signInReply';
 import { useBiometricAuth } from '@/features/auth/hooks/useBiometricAuth';
 import { useCompleteSignIn } from '@/features/auth/hooks/useCompleteSignIn';
@@ -53,7 +52,7 @@ const useLinkSignIn = () => {
         // A lines list already on its way carries another session id: this check needs its own call.
         await queryClient.cancelQueries({ queryKey });
         const reply = await queryClient.fetchQuery({ queryKey, queryFn, staleTime: 0 });
-        accepted = reply?.code === LOGIN_OK;
+        accepted = listLinesAccepted(reply);
       } catch {
         accepted = false;
       }
@@ -89,7 +88,6 @@ export const useLogin = () => {
         return;
       }
       const signedIn = await followSignInReply(reply, {
-        isSuccess: (code) => code === LOGIN_OK,
         refusalNotice: ({ message }) => (message === undefined ? {} : { message }),
         beforeSignIn: async () => {
           await rememberCredentials({ username, password });

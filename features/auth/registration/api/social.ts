@@ -1,7 +1,9 @@
-import { api, ApiError, type RpcResult } from '@/core/api';
+import { api, ApiError, replyReader, ReplyCode, type Acceptance, type Outcome, type RpcResult } from '@/core/api';
 import { debugLog } from '@/core/helpers/logger';
+import { isRecord } from '@/core/helpers/isRecord';
 
 import { ssoRefusalReplySchema, ssoSignInReplySchema, type CheckedSsoSignInReply } from '../schemas/ssoReply';
+import { textField } from './registration';
 import type {
   AppleSsoRequest,
   GoogleSsoRequest,
@@ -11,13 +13,20 @@ import type {
   SsoSignInReplyData,
 } from './types';
 
-/** Reply codes of the social sign-in methods. */
-export const SSO_SIGNED_IN_CODES = [1, 2] as const;
-export const SSO_EMAIL_VERIFICATION = 21;
-export const isSsoSuccess = (code: number) => (SSO_SIGNED_IN_CODES as readonly number[]).includes(code);
+/** The codes of a social sign-in that gives a session or the identity's details. */
+const SSO_SIGNED_IN_CODES: readonly number[] = [ReplyCode.OK, ReplyCode.ALSO_OK];
 
-/** "googleSSO": the Google ID token for a session or the identity's details. */
-export const googleLogin = (params: { inputArray: GoogleSsoRequest }): Promise<RpcResult<SsoSignInReplyData | null>> =>
+/** A social sign-in read: signed in or a new identity (with the reply's data), the address unverified, or refused. */
+export type SsoSignInReply = Outcome<{ accepted: SsoSignInReplyData | null; 'email-unverified': undefined }>;
+
+/** The reader of both social sign-ins: data that is no object reads as none. */
+export const readSsoSignInReply: (reply: RpcResult) => SsoSignInReply = replyReader({
+  accepted: { codes: SSO_SIGNED_IN_CODES, read: (data) => (isRecord(data) ? data : null) },
+  'email-unverified': { codes: [ReplyCode.EMAIL_UNVERIFIED] },
+});
+
+/** "googleSSO": the Google ID token for a session or the identity's details. Read by `readSsoSignInReply`. */
+export const googleLogin = (params: { inputArray: GoogleSsoRequest }): Promise<RpcResult> =>
   api.request({ method: 'googleSSO', params });
 
 export type AppleLoginReply =
@@ -30,7 +39,7 @@ export type AppleLoginReply =
  */
 export const checkAppleReply = (reply: unknown): AppleLoginReply => {
   const code = (reply as { code?: unknown } | null)?.code;
-  const schema = typeof code === 'number' && isSsoSuccess(code) ? ssoSignInReplySchema : ssoRefusalReplySchema;
+  const schema = typeof code === 'number' && SSO_SIGNED_IN_CODES.includes(code) ? ssoSignInReplySchema : ssoRefusalReplySchema;
   const checked = schema.safeParse(reply);
   if (!checked.success) {
     // Only where the reply went wrong, never what it held.
@@ -40,20 +49,41 @@ export const checkAppleReply = (reply: unknown): AppleLoginReply => {
   return checked.data;
 };
 
-/** "appleSSO": Apple's identity token and code for a session or the identity's details. */
+/** "appleSSO": Apple's identity token and code for a session or the identity's details. Checked, then read by `readSsoSignInReply`. */
 export const appleLogin = async (params: { inputArray: AppleSsoRequest }): Promise<AppleLoginReply> =>
   checkAppleReply(await api.request({ method: 'appleSSO', params }));
 
-/** "registerSSO": opens the account of a social identity. */
-export const registerSSO = (inputArray: SsoRegistrationInput): Promise<RpcResult<SsoRegistrationReplyData | null>> =>
+/** "registerSSO" read: the account is open (its user name and password), a code was texted (its hash), the address unverified, or refused. */
+export type RegisterSsoReply = Outcome<{
+  accepted: SsoRegistrationReplyData;
+  'code-sent': { confirmHash?: string };
+  'email-unverified': undefined;
+}>;
+
+export const readRegisterSsoReply: (reply: RpcResult) => RegisterSsoReply = replyReader({
+  accepted: {
+    codes: [ReplyCode.OK],
+    read: (data): SsoRegistrationReplyData => ({ username: textField(data, 'username'), password_raw: textField(data, 'password_raw') }),
+  },
+  'code-sent': { codes: [ReplyCode.CODE_SENT], read: (data) => ({ confirmHash: textField(data, 'confirm_hash') }) },
+  'email-unverified': { codes: [ReplyCode.EMAIL_UNVERIFIED] },
+});
+
+/** "registerSSO": opens the account of a social identity. Read by `readRegisterSsoReply`. */
+export const registerSSO = (inputArray: SsoRegistrationInput): Promise<RpcResult> =>
   api.request({ method: 'registerSSO', params: { inputArray } });
 
-/** "smsPinConfirm": checks the texted code. */
+/** "smsPinConfirm": checks the texted code. Read by `readAcceptance`. */
 export const confirmSmsPin = (params: PinConfirmRequest): Promise<RpcResult> =>
   api.request({ method: 'smsPinConfirm', params });
 
-/** "sendSmsPinAgain": texts a new code; 1 or 2 mean it was sent. */
+export type ConfirmSmsPinReply = Acceptance;
+
+/** "sendSmsPinAgain": texts a new code. Read by `readSmsResent`. */
 export const sendPinSmsAgain = (params: { hash: string }): Promise<RpcResult> =>
   api.request({ method: 'sendSmsPinAgain', params });
 
-export const SMS_RESENT_CODES = [1, 2] as const;
+/** The reader of "sendSmsPinAgain": either success code means the code was sent. */
+export const readSmsResent: (reply: RpcResult) => Acceptance = replyReader({
+  accepted: { codes: [ReplyCode.OK, ReplyCode.ALSO_OK] },
+});

@@ -15,8 +15,8 @@ export type RegistrationInput = {
   country: 'US';
 };
 
-/** The `data` of a code-5 reply to "registerUser". */
-export type RegistrationReplyData = { hash?: string | null };
+/** What a "registerUser" reply that e-mailed a code gives: the code's `hash`, when the reply has one. */
+export type RegistrationReplyData = { hash?: string };
 
 /** The `inputArray` of "registerSSO". */
 export type SsoRegistrationInput = {
@@ -34,11 +34,10 @@ export type SsoRegistrationInput = {
   token: string;
 };
 
-/** The `data` of a "registerSSO" reply. */
+/** What an accepted "registerSSO" reply gives: the new account's user name and password, when they are texts. */
 export type SsoRegistrationReplyData = {
   username?: string;
   password_raw?: string;
-  confirm_hash?: string;
 };
 
 /** What an Apple or Google identity without an account brings to the shipping screen. */
@@ -62,15 +61,18 @@ export type AppleSsoRequest = {
   redirect: string;
 };
 
-/** The `data` of both social sign-in replies, as far as the app reads it. */
+/**
+ * The `data` of both social sign-in replies, as far as the app reads it. Google's is not checked,
+ * so every field is read as it comes (`is_login` as a number, the others as texts or not at all).
+ */
 export type SsoSignInReplyData = {
-  is_login?: number | string;
-  session_id?: string | null;
-  firstName?: string | null;
-  lastName?: string | null;
-  userEmail?: string | null;
-  token?: string | null;
-  authType?: string | null;
+  is_login?: unknown;
+  session_id?: unknown;
+  firstName?: unknown;
+  lastName?: unknown;
+  userEmail?: unknown;
+  token?: unknown;
+  authType?: unknown;
   [field: string]: unknown;
 };
 

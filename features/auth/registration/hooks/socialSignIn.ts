@@ -5,10 +5,10 @@ import { useCallback } from 'react';
 import { identifyUser, trackEvent, type AnalyticsProperties } from '@/core/services/analytics';
 import { quietly } from '@/core/services/analytics.facade';
 import { setCrashReportUser } from '@/core/services/crashReports';
-import { followSignInReply, type SignInReply } from '@/features/auth/helpers/signInReply';
+import { followSignInReply } from '@/features/auth/helpers/signInReply';
 import { useCompleteSignIn } from '@/features/auth/hooks/useCompleteSignIn';
 
-import { isSsoSuccess } from '../api/social';
+import type { SsoSignInReply } from '../api/social';
 import type { ShippingInfoParams, SsoSignInReplyData } from '../api/types';
 import { savePendingSignUp } from '../pendingSignUps';
 
@@ -59,15 +59,13 @@ const announceSocialSignIn = (
 /** Where the Google and Apple roads differ once the server has answered. */
 export type SsoProviderRoad = {
   sso: 'apple' | 'google';
-  /** The notice of a refusal other than code 21. */
+  /** The notice of a refusal (an unverified address has its own alert). */
   refusalNotice: (reply: { message?: string }) => { message?: string };
   /** What an identity without an account takes to the shipping screen. */
   newIdentity: (data: SsoSignInReplyData | null) => ShippingInfoParams;
   identifyProperties?: AnalyticsProperties;
   loginProperties: AnalyticsProperties;
 };
-
-type SsoReply = { code: number; message?: string; data: unknown };
 
 /**
  * The part both social roads share: sends the provider's proof and follows the server's
@@ -79,8 +77,8 @@ export const useSsoReply = () => {
   const completeSignIn = useCompleteSignIn();
 
   return useCallback(
-    async (send: () => Promise<SsoReply>, road: SsoProviderRoad, setLoading: (busy: boolean) => void) => {
-      let reply: SsoReply;
+    async (send: () => Promise<SsoSignInReply>, road: SsoProviderRoad, setLoading: (busy: boolean) => void) => {
+      let reply: SsoSignInReply;
       try {
         reply = await send();
       } catch {
@@ -88,8 +86,7 @@ export const useSsoReply = () => {
         setLoading(false);
         return;
       }
-      const signedIn = await followSignInReply(reply as SignInReply<SsoSignInReplyData>, {
-        isSuccess: isSsoSuccess,
+      const signedIn = await followSignInReply(reply, {
         refusalNotice: road.refusalNotice,
         divert: (data) => {
           if (!hasNoAccount(data)) return false;

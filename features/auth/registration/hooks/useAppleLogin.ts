@@ -28,7 +28,7 @@ export const useAppleSignInAvailable = () => {
 const appleRoad: SsoProviderRoad = {
   sso: 'apple',
   refusalNotice: (reply) => (reply.message === undefined ? {} : { message: reply.message }),
-  newIdentity: (data) => identityFromReply(data, 'apple', data?.token ?? undefined),
+  newIdentity: (data) => identityFromReply(data, 'apple', typeof data?.token === 'string' ? data.token : undefined),
   loginProperties: { sso: 'apple' },
 };
 

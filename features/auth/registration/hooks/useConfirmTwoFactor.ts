@@ -3,11 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '@/core/services/alerts';
 import { useSubmitGuard } from '@/ui';
 import { showErrorMessage } from '@/ui/notices';
-import { LOGIN_OK, sessionIdOf } from '@/features/auth/api/login';
+import { sessionIdOf } from '@/features/auth/api/login';
 import { SIGN_IN_FAILED_MESSAGE } from '@/features/auth/helpers/signInMessages';
 import { useCompleteSignIn } from '@/features/auth/hooks/useCompleteSignIn';
 
-import { SMS_RESENT_CODES } from '../api/social';
 import { usePendingSignUp } from './usePendingSignUp';
 import { SIGN_UP_ERROR_TITLE } from './useShippingInfo';
 import { formatTime, useTimer } from './useTimer';
@@ -44,7 +43,7 @@ export const useConfirmTwoFactor = () => {
   const onResendPin = useCallback(async () => {
     try {
       const reply = await resend.mutateAsync({ hash });
-      if ((SMS_RESENT_CODES as readonly number[]).includes(reply.code)) {
+      if (reply.outcome === 'accepted') {
         timer.start();
         return;
       }
@@ -63,20 +62,20 @@ export const useConfirmTwoFactor = () => {
     setPending(true);
     try {
       const confirmed = await confirm.mutateAsync({ hash, pin: code });
-      if (confirmed.code !== 1) {
+      if (confirmed.outcome !== 'accepted') {
         setPending(false);
         showAlert(confirmed.message ?? '', String(confirmed.code));
         return;
       }
       const registered = await register.mutateAsync(payload);
-      if (registered.code !== 1) {
+      if (registered.outcome !== 'accepted') {
         setPending(false);
         showAlert(SIGN_UP_ERROR_TITLE, `please try again. ${registered.code}`);
         return;
       }
-      const username = registered.data?.username ?? '';
-      const signedIn = await signIn.mutateAsync({ username, password: registered.data?.password_raw ?? '' });
-      if (signedIn.code !== LOGIN_OK) {
+      const username = registered.data.username ?? '';
+      const signedIn = await signIn.mutateAsync({ username, password: registered.data.password_raw ?? '' });
+      if (signedIn.outcome !== 'accepted') {
         setPending(false);
         showAlert(SIGN_UP_ERROR_TITLE, signedIn.message);
         return;

@@ -3,7 +3,6 @@ import { useCallback, useState } from 'react';
 import { useSubmitGuard } from '@/ui';
 import { showErrorMessage } from '@/ui/notices';
 
-import { REGISTER_OK } from '../api/registration';
 import { usePendingSignUp } from './usePendingSignUp';
 import { useSignInAfterSignUp } from './useSignInAfterSignUp';
 import { useConfirmEmailPinMutation, useRegisterUserMutation } from '../api/mutations';
@@ -27,13 +26,13 @@ export const useOtpVerification = () => {
     setBusy(true);
     try {
       const confirmed = await confirm.mutateAsync({ hash, pin: code });
-      if (confirmed.code !== REGISTER_OK) {
+      if (confirmed.outcome !== 'accepted') {
         setBusy(false);
         refusal(confirmed.message);
         return;
       }
       const registered = await register.mutateAsync({ inputArray: payload });
-      if (registered.code !== REGISTER_OK) {
+      if (registered.outcome !== 'accepted') {
         setBusy(false);
         refusal(registered.message);
         return;

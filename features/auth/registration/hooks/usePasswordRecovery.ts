@@ -22,7 +22,7 @@ export const useResetPassword = () => {
         // The cache's global handler shows the "Error" notice.
         return;
       }
-      if (reply.code === 1) showAlert('Password reset link sent', reply.message);
+      if (reply.outcome === 'accepted') showAlert('Password reset link sent', reply.message);
       else showErrorMessage(reply.message === undefined ? {} : { message: reply.message });
     },
     [mutateAsync],
@@ -67,7 +67,7 @@ export const useChangePassword = () => {
         // The cache's global handler shows the "Error" notice.
         return;
       }
-      if (reply.code !== 1) {
+      if (reply.outcome !== 'accepted') {
         showErrorMessage({ message: 'An error occured!', description: reply.message });
         return;
       }

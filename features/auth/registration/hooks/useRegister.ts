@@ -6,7 +6,6 @@ import { trackEvent } from '@/core/services/analytics';
 import { quietly } from '@/core/services/analytics.facade';
 import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
 
-import { CODE_SENT, REGISTER_OK } from '../api/registration';
 import type { RegistrationInput } from '../api/types';
 import { savePendingSignUp } from '../pendingSignUps';
 import type { RegisterFormValues } from '../schemas/forms';
@@ -69,10 +68,10 @@ export const useRegister = () => {
         return;
       }
 
-      if (reply.code === CODE_SENT) {
+      if (reply.outcome === 'code-sent') {
         setLoading(false);
-        const hash = reply.data?.hash;
-        if (typeof hash !== 'string' || hash === '') {
+        const { hash } = reply.data;
+        if (!hash) {
           showErrorMessage(messageNotice(reply.message));
           return;
         }
@@ -82,7 +81,7 @@ export const useRegister = () => {
         return;
       }
 
-      if (reply.code !== REGISTER_OK) {
+      if (reply.outcome !== 'accepted') {
         showErrorMessage(messageNotice(reply.message));
         setLoading(false);
         return;

@@ -5,11 +5,9 @@ import { showAlert } from '@/core/services/alerts';
 import { trackEvent } from '@/core/services/analytics';
 import { quietly } from '@/core/services/analytics.facade';
 import { showErrorMessage } from '@/ui/notices';
-import { LOGIN_OK, sessionIdOf } from '@/features/auth/api/login';
+import { sessionIdOf } from '@/features/auth/api/login';
 import { useCompleteSignIn } from '@/features/auth/hooks/useCompleteSignIn';
 
-import { CODE_SENT } from '../api/registration';
-import { SSO_EMAIL_VERIFICATION } from '../api/social';
 import type { ShippingInfoParams, SsoRegistrationInput } from '../api/types';
 import { savePendingSignUp } from '../pendingSignUps';
 import type { ShippingInfoFields, ShippingInfoValues } from '../schemas/forms';
@@ -78,10 +76,10 @@ export const useShippingInfo = () => {
       const input = toSsoRegistrationInput(values, identity);
       try {
         const reply = await register.mutateAsync(input);
-        if (reply.code === CODE_SENT) {
+        if (reply.outcome === 'code-sent') {
           setPending(false);
-          const hash = reply.data?.confirm_hash;
-          if (typeof hash !== 'string' || hash === '') {
+          const hash = reply.data.confirmHash;
+          if (!hash) {
             showErrorMessage(reply.message === undefined ? {} : { message: reply.message });
             return;
           }
@@ -89,7 +87,7 @@ export const useShippingInfo = () => {
           router.push({ pathname: '/confirm-two-factor', params: { hash } });
           return;
         }
-        if (reply.code === SSO_EMAIL_VERIFICATION) {
+        if (reply.outcome === 'email-unverified') {
           setPending(false);
           showAlert(
             'Email Verification',
@@ -98,15 +96,15 @@ export const useShippingInfo = () => {
           );
           return;
         }
-        if (reply.code !== 1) {
+        if (reply.outcome !== 'accepted') {
           setPending(false);
           showAlert(SIGN_UP_ERROR_TITLE, reply.message || TRY_AGAIN_TEXT);
           return;
         }
-        const username = reply.data?.username;
+        const username = reply.data.username;
         quietly(() => trackEvent('user_signed_up', ssoSignUpProperties(values, identity, username)));
-        const signedIn = await signIn.mutateAsync({ username: username ?? '', password: reply.data?.password_raw ?? '' });
-        const sessionId = signedIn.code === LOGIN_OK ? sessionIdOf(signedIn) : null;
+        const signedIn = await signIn.mutateAsync({ username: username ?? '', password: reply.data.password_raw ?? '' });
+        const sessionId = sessionIdOf(signedIn);
         if (!sessionId) {
           setPending(false);
           showAlert(SIGN_UP_ERROR_TITLE, TRY_AGAIN_TEXT);

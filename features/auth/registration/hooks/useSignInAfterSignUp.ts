@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { showSuccessMessage } from '@/ui/notices';
-import { LOGIN_OK, sessionIdOf } from '@/features/auth/api/login';
+import { sessionIdOf } from '@/features/auth/api/login';
 import { useCompleteSignIn } from '@/features/auth/hooks/useCompleteSignIn';
 import { useLoginMutation } from '@/features/auth/api/mutations';
 
@@ -24,7 +24,7 @@ export const useSignInAfterSignUp = () => {
       let sessionId: string | null = null;
       try {
         const reply = await mutateAsync({ username, password });
-        sessionId = reply.code === LOGIN_OK ? sessionIdOf(reply) : null;
+        sessionId = sessionIdOf(reply);
       } catch {
         // The cache's global handler shows the "Error" notice.
         sessionId = null;

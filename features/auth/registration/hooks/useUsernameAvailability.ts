@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
-import { checkUsernameAvailable } from '../api/registration';
+import { checkUsernameAvailable, readUsernameAvailability } from '../api/registration';
 
 export const USERNAME_DEBOUNCE_MS = 1000;
 
@@ -20,7 +20,7 @@ export const usernameQueryOptions = (username: string) => ({
   queryFn: () => checkUsernameAvailable(username),
   staleTime: 120_000,
   enabled: username !== '',
-  select: (reply: Awaited<ReturnType<typeof checkUsernameAvailable>>) => ({ usernameAvailable: reply.code === 1 }),
+  select: readUsernameAvailability,
 });
 
 /** Asks the server whether the typed name is free, 1000 ms after the last change. */
