@@ -1,26 +1,23 @@
 import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { api, type RpcResult } from '@/core/api';
+import { api, readAcceptance, replyReader, ReplyCode, type Acceptance, type RpcResult } from '@/core/api';
 import { profileQueryKey } from '@/core/queries';
 
 import { formatManagePayment, toEditProfileData, toList } from '../helpers/replies';
 import type { EventHistoryRecord, PaymentCardUpdate, PaymentHistoryRecord, ProfileUpdate } from './types';
-
-/** Success code of the account methods. */
-export const OK = 1;
 
 export const editProfileQueryKey = ['editProfile'] as const;
 export const managePaymentQueryKey = ['managePayment'] as const;
 export const paymentHistoryQueryKey = ['PaymentHistory'] as const;
 export const eventHistoryQueryKey = ['EventHistory'] as const;
 
-// Server calls: one wrapper per method.
+// Server calls: one wrapper per method. A query's reply is read by its `select`, a change's by its mutation hook.
 
 /** The editable profile and the account's lines. */
 export const getEditProfile = (): Promise<RpcResult> =>
   api.request({ method: 'editProfile', options: { useSessionId: true } });
 
-/** Saves the profile. 1: saved. */
+/** Saves the profile. Read by `readAcceptance`. */
 export const updateProfile = (inputArray: ProfileUpdate): Promise<RpcResult> =>
   api.request({ method: 'saveProfile', params: { inputArray }, options: { useSessionId: true } });
 
@@ -28,7 +25,7 @@ export const updateProfile = (inputArray: ProfileUpdate): Promise<RpcResult> =>
 export const managePayment = (): Promise<RpcResult> =>
   api.request({ method: 'managePayment', params: {}, options: { useSessionId: true } });
 
-/** Removes a card or makes it the primary one. 1: done. */
+/** Removes a card or makes it the primary one. Read by `readAcceptance`. */
 export const updatePaymentCard = (inputArray: PaymentCardUpdate): Promise<RpcResult> =>
   api.request({ method: 'updateUserPaySelect', params: { inputArray }, options: { useSessionId: true } });
 
@@ -38,9 +35,12 @@ export const getPaymentHistory = (): Promise<RpcResult> =>
 export const getEventHistory = (): Promise<RpcResult> =>
   api.request({ method: 'getEventHistory', options: { useSessionId: true } });
 
-/** Deletes the signed-in account. 1 or 2: deleted. */
+/** Deletes the signed-in account. Read by `readDeletion`. */
 export const deleteAccount = (): Promise<RpcResult> =>
   api.request({ method: 'deleteUser', options: { useSessionId: true } });
+
+/** The reader of "deleteUser": either success code means the account is gone. */
+export const readDeletion: (reply: RpcResult) => Acceptance = replyReader({ accepted: { codes: [ReplyCode.OK, ReplyCode.ALSO_OK] } });
 
 // Queries: none has a fresh time, so every screen that opens loads its data again.
 
@@ -76,7 +76,7 @@ export const getEventHistoryQueryOptions = () =>
 export const useSaveProfileMutation = () => {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (update: ProfileUpdate) => updateProfile(update),
+    mutationFn: async (update: ProfileUpdate) => readAcceptance(await updateProfile(update)),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: profileQueryKey }),
   });
 };
@@ -85,11 +85,11 @@ export const useSaveProfileMutation = () => {
 export const useUpdatePaymentCardMutation = () => {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (update: PaymentCardUpdate) => updatePaymentCard(update),
-    onSuccess: async (result) => {
-      if (result.code === OK) await queryClient.invalidateQueries({ queryKey: managePaymentQueryKey });
+    mutationFn: async (update: PaymentCardUpdate) => readAcceptance(await updatePaymentCard(update)),
+    onSuccess: async (reply) => {
+      if (reply.outcome === 'accepted') await queryClient.invalidateQueries({ queryKey: managePaymentQueryKey });
     },
   });
 };
 
-export const useDeleteAccountMutation = () => useMutation({ mutationFn: () => deleteAccount() });
+export const useDeleteAccountMutation = () => useMutation({ mutationFn: async () => readDeletion(await deleteAccount()) });

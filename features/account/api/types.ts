@@ -55,19 +55,21 @@ export type PaymentMethodsData = {
 export type PaymentCardAction = 'remove' | 'primary';
 export type PaymentCardUpdate = { refId: string; action: PaymentCardAction };
 
+/** One entry of the payment history as the server sent it: the history screens show each field through `shownValue`. */
 export type PaymentHistoryRecord = {
-  id: string;
-  order_id: string;
-  dtg: string;
-  mdn?: string;
-  comment: string;
-  tracking_number?: string;
+  id?: unknown;
+  order_id?: unknown;
+  dtg?: unknown;
+  mdn?: unknown;
+  comment?: unknown;
+  tracking_number?: unknown;
 };
 
+/** One entry of the event history as the server sent it, shown like a payment entry. */
 export type EventHistoryRecord = {
-  id: string;
-  event_type: string;
-  dtg: string;
-  mdn?: string;
-  comment: string;
+  id?: unknown;
+  event_type?: unknown;
+  dtg?: unknown;
+  mdn?: unknown;
+  comment?: unknown;
 };

@@ -6,9 +6,6 @@ import { showErrorMessage } from '@/ui/notices';
 
 import { useDeleteAccountMutation } from '../api/account';
 
-/** Codes of an accepted deletion. */
-const DELETED = new Set([1, 2]);
-
 /**
  * The delete-account screen: the confirmation box and the deletion. An accepted deletion ends the
  * session on the phone as a logout does (without a logout call: the server has ended it) and
@@ -29,14 +26,14 @@ export const useDeleteAccount = () => {
     setDeleting(true);
     try {
       const username = useUser.getState().username;
-      const result = await mutateAsync();
-      if (DELETED.has(result.code)) {
+      const reply = await mutateAsync();
+      if (reply.outcome === 'accepted') {
         await forgetDeletedAccount(username);
         await signOutLocally();
         return;
       }
       // Refused: the account stays, and the user is told why.
-      showErrorMessage(result.message ? { message: result.message } : {});
+      showErrorMessage(reply.message ? { message: reply.message } : {});
     } catch {
       // A transport failure: the cache's global notice says so; the session stays.
     } finally {

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
 
-import { OK, useSaveProfileMutation } from '../api/account';
+import { useSaveProfileMutation } from '../api/account';
 import { toProfileUpdate, type EditProfileValues } from '../schemas/editProfile';
 
 /**
@@ -16,8 +16,8 @@ export const useEditProfile = () => {
   const onSubmit = useCallback(
     async (values: EditProfileValues) => {
       try {
-        const result = await mutateAsync(toProfileUpdate(values));
-        if (result.code === OK) {
+        const reply = await mutateAsync(toProfileUpdate(values));
+        if (reply.outcome === 'accepted') {
           showSuccessMessage({ message: 'Profile updated successfully' });
           router.back();
         } else {

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 
 import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
 
-import { getManagePaymentQueryOptions, OK, useUpdatePaymentCardMutation } from '../api/account';
+import { getManagePaymentQueryOptions, useUpdatePaymentCardMutation } from '../api/account';
 import type { PaymentCardAction } from '../api/types';
 
 /** The notice of each change, accepted or refused; the server's message is not shown. */
@@ -24,8 +24,8 @@ export const usePaymentMethods = () => {
       running.current = true;
       try {
         // An accepted change resolves only once the reloaded list is in.
-        const result = await mutateAsync({ refId, action });
-        if (result.code === OK) showSuccessMessage({ message: CARD_NOTICES[action].done });
+        const reply = await mutateAsync({ refId, action });
+        if (reply.outcome === 'accepted') showSuccessMessage({ message: CARD_NOTICES[action].done });
         else showErrorMessage({ message: CARD_NOTICES[action].failed });
       } catch {
         // A transport failure: the cache's global notice says so; the list stays.

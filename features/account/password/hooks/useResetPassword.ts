@@ -23,7 +23,7 @@ export const useResetPassword = () => {
         // A transport failure: the cache's global handler shows the one "Error" notice.
         return;
       }
-      if (reply.code !== 1) {
+      if (reply.outcome !== 'accepted') {
         showErrorMessage({ message: 'Error password updating' });
         return;
       }

@@ -1,30 +1,33 @@
 import { infiniteQueryOptions, queryOptions, useMutation, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 
-import { api, type RpcResult } from '@/core/api';
+import { api, readAcceptance, type RpcResult } from '@/core/api';
 import { isRecord } from '@/core/helpers/isRecord';
 
-import type { ReferralDetailsData, ReferralUser, RewardEvent, RewardHistory, RewardHistoryData } from './types';
+import type { ReferralUser, RewardEvent, RewardHistory } from './types';
 
 export const REFERRAL_DETAILS_KEY = ['referral', 'details'] as const;
 export const REWARD_HISTORY_KEY = ['reward-history'] as const;
 /** Events the history asks for on each page. */
 export const REWARDS_PER_PAGE = 10;
 
-/** "referrer" without parameters: the account's referral details. */
-export const getReferralDetails = (): Promise<RpcResult<ReferralDetailsData>> =>
+/** "referrer" without parameters: the account's referral details, read by `normalizeReferralDetailsData`. */
+export const getReferralDetails = (): Promise<RpcResult> =>
   api.request({ method: 'referrer', options: { useSessionId: true } });
 
-/** "createReferrer": asks the server for a referral code (code 1: created). */
+/** "createReferrer": asks the server for a referral code. Read by `readAcceptance`. */
 export const createReferralCode = (): Promise<RpcResult> =>
   api.request({ method: 'createReferrer', options: { useSessionId: true } });
 
-/** "referrer" with paging: one page of the reward history. */
-export const getRewardHistory = ({ pageParam }: { pageParam: number }): Promise<RpcResult<RewardHistoryData>> =>
+/** "referrer" with paging: one page of the reward history, read by `nextRewardPage` and `selectRewardHistory`. */
+export const getRewardHistory = ({ pageParam }: { pageParam: number }): Promise<RpcResult> =>
   api.request({ method: 'referrer', params: { page: pageParam, per_page: REWARDS_PER_PAGE }, options: { useSessionId: true } });
 
-/** The details as the screens read them; a reply without data reads as an account without active service. */
-export const normalizeReferralDetailsData = (result: RpcResult<ReferralDetailsData> | undefined): { user: ReferralUser } => {
-  const data: ReferralDetailsData = isRecord(result?.data) ? result.data : {};
+/**
+ * The details as the screens read them (`anyAccountActive`, `codeGeneratedAl`, `refCode`, `rewBalance`
+ * of the reply's data); a reply without data reads as an account without active service.
+ */
+export const normalizeReferralDetailsData = (result: RpcResult | undefined): { user: ReferralUser } => {
+  const data: Record<string, unknown> = isRecord(result?.data) ? result.data : {};
   const referralCode = typeof data.refCode === 'string' ? data.refCode : undefined;
   const rewardBalance =
     typeof data.rewBalance === 'number' || typeof data.rewBalance === 'string' ? data.rewBalance : undefined;
@@ -58,7 +61,7 @@ const pageNumberOf = (value: unknown): number => {
  * reply without paging, with page numbers that are not finite numbers, or for another page than
  * the one asked for ends the paging, so a confused reply never makes the list fetch for ever.
  */
-export const nextRewardPage = (lastPage: RpcResult<RewardHistoryData> | undefined, askedFor?: number): number | undefined => {
+export const nextRewardPage = (lastPage: RpcResult | undefined, askedFor?: number): number | undefined => {
   const dataArray = isRecord(lastPage?.data) && isRecord(lastPage.data.referral_rewards)
     ? lastPage.data.referral_rewards.dataArray
     : undefined;
@@ -73,13 +76,17 @@ export const nextRewardPage = (lastPage: RpcResult<RewardHistoryData> | undefine
   return current + 1;
 };
 
-const eventsOf = (page: RpcResult<RewardHistoryData> | undefined): RewardEvent[] => {
+const textOrNone = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The events of one page (`referral_rewards.dataArray.data`): each entry's event and time as texts, or absent. */
+const eventsOf = (page: RpcResult | undefined): RewardEvent[] => {
   const data = isRecord(page?.data) && isRecord(page.data.referral_rewards) ? page.data.referral_rewards.dataArray : undefined;
-  return isRecord(data) && Array.isArray(data.data) ? data.data.filter(isRecord) : [];
+  const entries = isRecord(data) && Array.isArray(data.data) ? data.data.filter(isRecord) : [];
+  return entries.map((entry) => ({ event: textOrNone(entry.event), dtg_timestamp: textOrNone(entry.dtg_timestamp) }));
 };
 
 /** All loaded pages as one list, page after page, with the first page's balance. */
-export const selectRewardHistory = (pages: InfiniteData<RpcResult<RewardHistoryData>, number>): RewardHistory => {
+export const selectRewardHistory = (pages: InfiniteData<RpcResult, number>): RewardHistory => {
   const first = pages.pages[0];
   const balance = isRecord(first?.data) ? first.data.rewBalance : undefined;
   return {
@@ -98,15 +105,15 @@ export const getInfiniteRewardHistoryQueryOptions = () =>
   });
 
 /**
- * Creates the referral code. After code 1 the details are marked stale and fetched again, and
+ * Creates the referral code. Once accepted the details are marked stale and fetched again, and
  * the mutation counts as running until they are in, so the screen changes once, with the code.
  */
 export const useCreateReferralCodeMutation = () => {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: createReferralCode,
+    mutationFn: async () => readAcceptance(await createReferralCode()),
     onSuccess: async (reply) => {
-      if (reply.code === 1) await queryClient.invalidateQueries({ queryKey: REFERRAL_DETAILS_KEY });
+      if (reply.outcome === 'accepted') await queryClient.invalidateQueries({ queryKey: REFERRAL_DETAILS_KEY });
     },
   });
 };

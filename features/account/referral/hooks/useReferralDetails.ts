@@ -16,7 +16,7 @@ export const useReferralDetails = () => {
   const createCode = useCallback(async () => {
     try {
       const reply = await mutateAsync();
-      if (reply.code !== 1) showErrorMessage({ message: 'An error occured!', description: reply.message });
+      if (reply.outcome !== 'accepted') showErrorMessage({ message: 'An error occured!', description: reply.message });
     } catch {
       // A transport failure: the cache's global handler shows the "Error" notice.
     }
