@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { api, type RpcResult } from '@/core/api';
+import { api, readAcceptance, replyReader, ReplyCode, type Acceptance, type Outcome, type RpcResult } from '@/core/api';
 import {
   getLinesQueryOptions,
   lineInfoQueryKey,
@@ -11,10 +11,12 @@ import {
 } from '@/core/queries';
 import { initialUserFields, useUser, useUserActions, type LineSelection } from '@/core/stores';
 
-/** Success codes of the line methods. */
-export const OK = 1;
+/*
+ * One wrapper per line method, each read by its reader in its mutation hook: the hooks and sheets
+ * get the reader's outcome.
+ */
 
-/** Applies a PIN or activation code to a line. 1 or 2: accepted. */
+/** Applies a PIN or activation code to a line. Read by `readPinRedeemed`. */
 export const redeemPin = ({ pin, mdn }: { pin: string; mdn: string }): Promise<RpcResult> =>
   api.request({ method: 'redeemPin', params: { pin, mdn }, options: { useSessionId: true } });
 
@@ -24,41 +26,61 @@ export type PortBlockerRequest = {
   inputArray: { id: string; action: PortBlockerAction; email: 'Y' };
 };
 
-/** Sets the line's port flag: "N" blocks transfers out, "Y" allows them. 1: changed, 2: nothing to change. */
+/** Sets the line's port flag: "N" blocks transfers out, "Y" allows them. Read by `readPortBlocker`. */
 export const linePortBlocker = ({ lineHash, action }: { lineHash: string; action: PortBlockerAction }): Promise<RpcResult> => {
   const params: PortBlockerRequest = { inputArray: { id: lineHash, action, email: 'Y' } };
   return api.request({ method: 'turnOnOffPortBlocker', params, options: { useSessionId: true } });
 };
 
-/** Attaches an existing number to the account. 1: confirm with the texted PIN; 3: confirm with SIM or IMEI. */
+/** Attaches an existing number to the account. Read by `readLineAdded`. */
 export const addLine = ({ mdn }: { mdn: string }): Promise<RpcResult> =>
   api.request({ method: 'addUserMdn', params: { mdn }, options: { useSessionId: true } });
 
-/** Confirms an added number with the PIN texted to it. 1 or 3: confirmed. */
+/** Confirms an added number with the PIN texted to it. Read by `readLineConfirmed`. */
 export const confirmLine = ({ mdn, hash }: { mdn: string; hash: string }): Promise<RpcResult> =>
   api.request({ method: 'userConfirmMdn', params: { mdn, hash }, options: { useSessionId: true } });
 
-/** Confirms an added number with its SIM card number or the phone's IMEI. 1 or 3: confirmed. */
+/** Confirms an added number with its SIM card number or the phone's IMEI. Read by `readLineConfirmed`. */
 export const confirmLineOther = ({ mdn, val }: { mdn: string; val: string }): Promise<RpcResult> =>
   api.request({ method: 'userConfirmMdnOther', params: { mdn, val }, options: { useSessionId: true } });
 
-/** Detaches a line from the account. 1: detached. */
+/** Detaches a line from the account. Read by `readAcceptance`. */
 export const removeLine = ({ mdn }: { mdn: string }): Promise<RpcResult> =>
   api.request({ method: 'removeLine', params: { mdn }, options: { useSessionId: true } });
 
-/** Codes of an accepted PIN (`redeemPin`) and of a confirmed number (`userConfirmMdn`, `userConfirmMdnOther`). */
-export const isPinAccepted = (code: number) => code === 1 || code === 2;
-export const isLineConfirmed = (code: number) => code === 1 || code === 3;
-/** Codes of `addUserMdn` after which the number waits for its confirmation. */
-export const isLineAdded = (code: number) => code === 1 || code === 3;
+/** The reader of `redeemPin`: a plan PIN and an add-on PIN are both taken. */
+export const readPinRedeemed: (reply: RpcResult) => Acceptance = replyReader({
+  accepted: { codes: [ReplyCode.OK, ReplyCode.ALSO_OK] },
+});
+
+/** `turnOnOffPortBlocker` read: the flag changed, it was already as asked, or refused. */
+export type PortBlockerReply = Outcome<{ changed: undefined; unchanged: undefined }>;
+
+export const readPortBlocker: (reply: RpcResult) => PortBlockerReply = replyReader({
+  changed: { codes: [ReplyCode.OK] },
+  unchanged: { codes: [ReplyCode.ALSO_OK] },
+});
+
+/** `addUserMdn` read: the number waits for the PIN texted to it, or for its SIM card number or IMEI; or refused. */
+export type LineAddedReply = Outcome<{ 'confirm-by-pin': undefined; 'confirm-by-sim': undefined }>;
+
+export const readLineAdded: (reply: RpcResult) => LineAddedReply = replyReader({
+  'confirm-by-pin': { codes: [ReplyCode.OK] },
+  'confirm-by-sim': { codes: [ReplyCode.OK_BY_SIM] },
+});
+
+/** The reader of `userConfirmMdn` and `userConfirmMdnOther`: either success code means the number is confirmed. */
+export const readLineConfirmed: (reply: RpcResult) => Acceptance = replyReader({
+  accepted: { codes: [ReplyCode.OK, ReplyCode.OK_BY_SIM] },
+});
 
 /** `redeemPin`; after an accepted PIN the call ends once the line's new plan and balances are fetched. */
 export const useRedeemPinMutation = () => {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: redeemPin,
+    mutationFn: async (request: { pin: string; mdn: string }) => readPinRedeemed(await redeemPin(request)),
     onSuccess: async (reply, { mdn }) => {
-      if (isPinAccepted(reply.code)) await queryClient.invalidateQueries({ queryKey: lineInfoQueryKey(mdn) });
+      if (reply.outcome === 'accepted') await queryClient.invalidateQueries({ queryKey: lineInfoQueryKey(mdn) });
     },
   });
 };
@@ -69,9 +91,9 @@ export type PortBlockerVariables = { mdn: string; lineHash: string; action: Port
 export const usePortBlockerMutation = () => {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: ({ lineHash, action }: PortBlockerVariables) => linePortBlocker({ lineHash, action }),
+    mutationFn: async ({ lineHash, action }: PortBlockerVariables) => readPortBlocker(await linePortBlocker({ lineHash, action })),
     onSuccess: async (reply, { mdn }) => {
-      if (reply.code === 1) await queryClient.invalidateQueries({ queryKey: lineInfoQueryKey(mdn) });
+      if (reply.outcome === 'changed') await queryClient.invalidateQueries({ queryKey: lineInfoQueryKey(mdn) });
     },
   });
 };
@@ -80,9 +102,9 @@ export const usePortBlockerMutation = () => {
 export const useAddLineMutation = () => {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: addLine,
+    mutationFn: async (request: { mdn: string }) => readLineAdded(await addLine(request)),
     onSuccess: (reply) => {
-      if (isLineAdded(reply.code)) void queryClient.invalidateQueries({ queryKey: linesQueryKey });
+      if (reply.outcome !== 'refused') void queryClient.invalidateQueries({ queryKey: linesQueryKey });
     },
   });
 };
@@ -103,9 +125,9 @@ export const useConfirmLineMutation = () => {
   const queryClient = useQueryClient();
   const { updateSelectedLine } = useUserActions();
   return useMutation({
-    mutationFn: confirmLine,
+    mutationFn: async (request: { mdn: string; hash: string }) => readLineConfirmed(await confirmLine(request)),
     onSuccess: async (reply, { mdn }) => {
-      if (!isLineConfirmed(reply.code)) return;
+      if (reply.outcome !== 'accepted') return;
       await queryClient.invalidateQueries({ queryKey: linesQueryKey });
       let selection = bareSelection(mdn);
       try {
@@ -125,9 +147,9 @@ export const useConfirmLineMutation = () => {
 export const useConfirmLineOtherMutation = () => {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: confirmLineOther,
+    mutationFn: async (request: { mdn: string; val: string }) => readLineConfirmed(await confirmLineOther(request)),
     onSuccess: (reply, { mdn }) => {
-      if (!isLineConfirmed(reply.code)) return;
+      if (reply.outcome !== 'accepted') return;
       void queryClient.invalidateQueries({ queryKey: linesQueryKey });
       void queryClient.invalidateQueries({ queryKey: lineInfoQueryKey(mdn) });
     },
@@ -144,9 +166,9 @@ export const useRemoveLineMutation = () => {
   const { prefetchActiveLine } = usePrefetchActiveLine();
   const { updateSelectedLine } = useUserActions();
   return useMutation({
-    mutationFn: removeLine,
+    mutationFn: async (request: { mdn: string }) => readAcceptance(await removeLine(request)),
     onSuccess: async (reply, { mdn }) => {
-      if (reply.code !== 1) return;
+      if (reply.outcome !== 'accepted') return;
       // The next read of the list goes to the server, so the detached number is gone from it.
       await queryClient.invalidateQueries({ queryKey: linesQueryKey, refetchType: 'none' });
       await prefetchActiveLine();

@@ -8,11 +8,16 @@ import { isZepaOffer, formatLineAddOnResult, formatPlanRefillResult } from '../h
 import {
   normalizeRefillCheckoutData,
   PLACEHOLDER_TOKEN,
-  type RefillPaymentState,
   type RefillReply,
 } from '../helpers/refillCheckout';
 
 export type PlanRefillsRequest = { userMdn: string; getPlans: 'All' };
+
+/*
+ * One wrapper per refill method. The offer is read by `formatPlanRefillResult` and `isZepaOffer`,
+ * the add-on catalogue by `formatLineAddOnResult`, a quote by `normalizeRefillCheckoutData` and a
+ * payment reply by `paymentStep`: the queries' `select`s and the checkout ask those readers.
+ */
 
 /** The refill offer of a line: its current plan and the plans it may buy. */
 export const getPlanRefills = (params: PlanRefillsRequest): Promise<RpcResult> =>
@@ -31,10 +36,7 @@ export const getLineAddOns = (): Promise<RpcResult> => {
 export type RefillCheckoutRequest = { api_sku: string; account_number: string };
 
 /** The quote's server reply nests the quote in a second `return_data`. */
-const innerData = (result: RpcResult): unknown => {
-  const data = result.data as unknown;
-  return isRecord(data) ? data.return_data : undefined;
-};
+const innerData = (result: RpcResult): unknown => (isRecord(result.data) ? result.data.return_data : undefined);
 
 /** Asks for a quote of one product for a line. */
 export const getRefillCheckout = async ({ api_sku, account_number }: RefillCheckoutRequest): Promise<RefillReply> => {
@@ -49,14 +51,13 @@ export const getRefillCheckout = async ({ api_sku, account_number }: RefillCheck
 export type RefillPaymentRequest = { account_number: string; api_sku: string; hash: string; token: string };
 
 /** Pays a quote with a card token, or asks again where that payment stands. */
-export const processPayment = async ({ account_number, api_sku, hash, token }: RefillPaymentRequest): Promise<RefillReply<RefillPaymentState>> => {
+export const processPayment = async ({ account_number, api_sku, hash, token }: RefillPaymentRequest): Promise<RefillReply> => {
   const result = await api.request({
     method: 'paymentPlan',
     params: { account_number, api_sku, hash, token },
     options: { useSessionId: true },
   });
-  const inner = innerData(result);
-  return { code: result.code, message: result.message, data: (inner ?? null) as RefillPaymentState };
+  return { code: result.code, message: result.message, data: innerData(result) ?? null };
 };
 
 export const planRefillsQueryKey = (selectedMDN: string) => ['plan', 'refills', { selectedMDN }] as const;
@@ -87,8 +88,7 @@ export const getLineAddOnsQueryOptions = () => {
     queryKey: lineAddOnsQueryKey(selectedLineHash, selectedMDN),
     queryFn: async () => {
       const result = await getLineAddOns();
-      const data = result.data as unknown;
-      if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+      if (!isRecord(result.data)) {
         throw new CustomerFacingError(refusalText(result, 'No add-ons could be loaded for this line.'));
       }
       return result;

@@ -3,7 +3,7 @@ import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { Modal, useSubmitGuard } from '@/ui';
 import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
 
-import { isLineAdded, useAddLineMutation } from '../api/lines';
+import { useAddLineMutation } from '../api/lines';
 import { useOnBlur } from '../hooks/useOnBlur';
 import type { AddExistingLineValues } from '../schemas/forms';
 import { useAddExistingLineModal, useAddExistingLineModalActions, useConfirmLineModalActions } from '../stores/sheets';
@@ -27,13 +27,13 @@ export function AddExistingLineModal() {
     } catch {
       return; // reported by the cache's global handler; the sheet keeps the number
     }
-    if (!isLineAdded(reply.code)) {
+    if (reply.outcome === 'refused') {
       showErrorMessage({ message: 'An error occured', description: reply.message });
       return;
     }
     closeModal();
     dismissAll();
-    if (reply.code === 3) {
+    if (reply.outcome === 'confirm-by-sim') {
       openConfirm({ mdn, verificationType: 'sim' });
     } else {
       showSuccessMessage({ message: reply.message });

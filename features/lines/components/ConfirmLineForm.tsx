@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import type { RpcResult } from '@/core/api';
+import type { Acceptance } from '@/core/api';
 import { useSubmitGuard } from '@/ui';
 import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
 
-import { isLineConfirmed, useConfirmLineMutation, useConfirmLineOtherMutation } from '../api/lines';
+import { useConfirmLineMutation, useConfirmLineOtherMutation } from '../api/lines';
 import { useConfirmLineModalActions, type ConfirmLineSheetData } from '../stores/sheets';
 import { ConfirmLinePinForm, ConfirmLineSimForm } from './ConfirmLineForms';
 
@@ -20,14 +20,14 @@ export function ConfirmLineForm({ verificationType, mdn }: ConfirmLineFormProps)
   const sending = byPin.isPending || bySim.isPending;
 
   /** Sends one confirmation; on success shows the server's message and closes the sheet. */
-  const confirmOnce = async (send: () => Promise<RpcResult>) => {
+  const confirmOnce = async (send: () => Promise<Acceptance>) => {
     let reply;
     try {
       reply = await send();
     } catch {
       return; // reported by the cache's global handler; the entry stays
     }
-    if (!isLineConfirmed(reply.code)) {
+    if (reply.outcome !== 'accepted') {
       showErrorMessage({ message: 'An error occured!', description: reply.message });
       return;
     }

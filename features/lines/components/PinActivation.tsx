@@ -7,7 +7,7 @@ import { Button, ControlledInput, DataCard, Text, useSubmitGuard } from '@/ui';
 import { fontSizing, palette } from '@/ui/theme';
 import { openPageInAppBrowser, showErrorMessage } from '@/ui/notices';
 
-import { isPinAccepted, useRedeemPinMutation } from '../api/lines';
+import { useRedeemPinMutation } from '../api/lines';
 import { useSelectedLineTarget } from '../helpers/selectedLine';
 import { redeemPinSchema, type RedeemPinValues } from '../schemas/forms';
 
@@ -30,7 +30,7 @@ export function PinActivation() {
     } catch {
       return; // reported by the cache's global handler
     }
-    if (!isPinAccepted(reply.code)) showErrorMessage({ message: 'An error occured!', description: reply.message });
+    if (reply.outcome !== 'accepted') showErrorMessage({ message: 'An error occured!', description: reply.message });
   };
 
   const { run: submit, isRunning } = useSubmitGuard(handleSubmit(redeem), { busy: isPending });

@@ -27,7 +27,7 @@ export function PortBlocker({ canPortLine }: PortBlockerProps) {
     } catch {
       return; // reported by the cache's global handler
     }
-    if (reply.code === 1 || reply.code === 2) {
+    if (reply.outcome !== 'refused') {
       showSuccessMessage({ message: `Port Blocker ${action === 'Y' ? 'Disabled' : 'Enabled'}` });
     } else {
       showAlert('An error occured', reply.message);

@@ -24,7 +24,7 @@ export function RemoveLine() {
     } catch {
       return; // reported by the cache's global handler
     }
-    if (reply.code !== 1) {
+    if (reply.outcome !== 'accepted') {
       showErrorMessage({ message: 'An error occured!' });
       return;
     }

@@ -3,11 +3,11 @@ import {
   buildActivationRequest,
   formatPostActivation,
   formatPrice,
-  isFailureWithoutRecord,
   normalizePreloadPlanData,
   qrPictureUrl,
   simActivatedEventOf,
 } from './activation';
+import { isFailureWithoutRecord } from '../api/activation';
 import type { ActivationFormValues } from '../types/activation';
 
 jest.mock('@/core/api/env', () => ({

@@ -38,10 +38,6 @@ export const activationDefaults = (profile: ProfileData | undefined): Activation
   hearAboutUs: '',
 });
 
-/** Codes of "validateSim" for an account that must first confirm itself by an e-mailed or a texted link. */
-export const CONFIRM_BY_EMAIL_CODE = 77;
-export const CONFIRM_BY_SMS_CODE = 78;
-
 /** The carrier sent when none was chosen (a new number). */
 export const DEFAULT_CARRIER = 'Cingular';
 
@@ -102,11 +98,6 @@ export const formatPostActivation = (reply: RpcResult): ActivationResult => {
     isAlsEsim: record.isAls === 1,
   } as ActivationResult;
 };
-
-/** A refusal that carries no activation record: the screen shows the message, not a result view. */
-export const isFailureWithoutRecord = (result: ActivationResult): boolean =>
-  result.code !== 1 &&
-  Object.keys(result).every((key) => ['code', 'message', 'isEsim', 'isNumberTransfer', 'isAlsEsim'].includes(key));
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -1,4 +1,6 @@
+import { ReplyCode } from '@/core/api';
 import { isRecord } from '@/core/helpers/isRecord';
+
 /** The placeholder card source the quote request sends in place of a card token. */
 export const PLACEHOLDER_TOKEN = 'card_000000000';
 
@@ -42,7 +44,11 @@ export type RefillQuote = {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
-const QUOTE_CODES = new Set([1, 2, 3]);
+/** The codes of a reply that carries a quote. */
+const QUOTE_CODES: readonly number[] = [ReplyCode.OK, ReplyCode.ALSO_OK, ReplyCode.OK_BY_SIM];
+
+/** The codes of a payment reply that took the payment (paid, or still under way). */
+const PAYMENT_TAKEN_CODES: readonly number[] = [ReplyCode.OK, ReplyCode.ALSO_OK];
 
 const emptyCustomer: RefillCustomer = {
   first_name: '', last_name: '', address1: '', address2: '', phone: '', email: '', state: '', city: '', country: '', zip: '',
@@ -85,13 +91,13 @@ export const customerOf = (quote: Record<string, unknown>): RefillCustomer => ({
 });
 
 /**
- * The quote as the checkout uses it. Codes 1 to 3 carry a quote; any other code, a reply without
+ * The reader of a quote reply, as the checkout uses it. The three success codes carry a quote; any other code, a reply without
  * a quote object, product or tax lists that are not JSON, or a quote without the card service's
  * key cannot be paid and is an error.
  */
 export const normalizeRefillCheckoutData = (reply: RefillReply): RefillQuote => {
   const quote = reply.data;
-  if (!QUOTE_CODES.has(reply.code) || !isRecord(quote)) return failed(QUOTE_ERROR_MESSAGE);
+  if (!QUOTE_CODES.includes(reply.code) || !isRecord(quote)) return failed(QUOTE_ERROR_MESSAGE);
 
   const products = parseJson(quote.arr_product);
   const taxes = parseJson(quote.arr_tax);
@@ -114,9 +120,6 @@ export const normalizeRefillCheckoutData = (reply: RefillReply): RefillQuote => 
   };
 };
 
-/** A payment reply's inner data: its status and the receipt, when there is one. */
-export type RefillPaymentState = { status?: string; return_api_data?: string } | null;
-
 export type PaymentStep =
   | { kind: 'refused'; message: string }
   | { kind: 'pending' }
@@ -125,9 +128,9 @@ export type PaymentStep =
 
 const PENDING = new Set(['PENDING', 'PROCESSING']);
 
-/** Where one payment reply leaves the payment. A pending status wins over a receipt in the same reply. */
+/** The reader of a payment reply: where it leaves the payment. A pending status wins over a receipt in the same reply. */
 export const paymentStep = (reply: RefillReply<unknown>): PaymentStep => {
-  if (reply.code !== 1 && reply.code !== 2) return { kind: 'refused', message: reply.message ?? '' };
+  if (!PAYMENT_TAKEN_CODES.includes(reply.code)) return { kind: 'refused', message: reply.message ?? '' };
   const state = isRecord(reply.data) ? reply.data : null;
   if (state === null || PENDING.has(text(state.status))) return { kind: 'pending' };
   const receipt = state.return_api_data;

@@ -37,7 +37,7 @@ export function useAddPlanPreload() {
       inFlight.current = true;
       try {
         const reply = await mutateAsync({ sku });
-        if (reply.code !== 1) {
+        if (reply.outcome !== 'accepted') {
           showAlert('Add Plan Preload Failed', reply.message);
           return;
         }

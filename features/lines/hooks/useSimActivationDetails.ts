@@ -48,7 +48,7 @@ export function useSimActivationDetails() {
         } catch {
           return; // reported by the cache's global handler; the form keeps its values
         }
-        if (reply.code !== 1) {
+        if (reply.outcome !== 'accepted') {
           showAlert('An error occured!', reply.message);
           return;
         }

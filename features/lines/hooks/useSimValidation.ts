@@ -5,7 +5,6 @@ import { Keyboard } from 'react-native';
 import { showAlert } from '@/core/services/alerts';
 
 import { useSendConfirmationLinkMutation, useValidateSimMutation } from '../api/activation';
-import { CONFIRM_BY_EMAIL_CODE, CONFIRM_BY_SMS_CODE } from '../helpers/activation';
 import { forgetActivationPin } from '../stores/activationPin';
 import { usePlanModalActions } from '../stores/sheets';
 import type { SimValidationValues } from '../types/activation';
@@ -38,7 +37,7 @@ export function useSimValidation() {
     (channel: 'email' | 'sms', message?: string) => {
       sendLink(channel)
         .then((reply) => {
-          if (reply.code !== 1) return;
+          if (reply.outcome !== 'accepted') return;
           startUserVerificationPolling();
           showAlert(LINK_ALERT_TITLES[channel], message);
         })
@@ -63,13 +62,13 @@ export function useSimValidation() {
         inFlight.current = false;
       }
       lastSubmitted.current = { ...values };
-      if (reply.code === CONFIRM_BY_EMAIL_CODE) requestLink('email', reply.message);
-      if (reply.code === CONFIRM_BY_SMS_CODE) requestLink('sms', reply.message);
-      if (reply.code !== 1) {
+      if (reply.outcome === 'confirm-by-email') requestLink('email', reply.message);
+      if (reply.outcome === 'confirm-by-sms') requestLink('sms', reply.message);
+      if (reply.outcome !== 'accepted') {
         showAlert('SIM Validation failed', reply.message);
         return;
       }
-      const data = reply.data ?? {};
+      const data = reply.data;
       const context = { sim: data.sim ?? '', productClass: data.productClass ?? '', productCode: data.productCode ?? '' };
       forgetActivationPin();
       if (data.preload === 'no') {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useAuth } from '@/core/stores';
 
-import { userVerificationQueryKey, userVerificationQueryOptions } from '../api/activation';
+import { isUserVerified, userVerificationQueryKey, userVerificationQueryOptions } from '../api/activation';
 
 /** Time between the reply of one check and the next check. */
 export const VERIFICATION_POLL_INTERVAL_MS = 7000;
@@ -49,7 +49,7 @@ export function useUserVerificationCheck(onVerified: () => void) {
       let verified = false;
       try {
         const reply = await queryClient.fetchQuery(userVerificationQueryOptions());
-        verified = reply.code === 1;
+        verified = isUserVerified(reply);
       } catch {
         // reported by the cache's global handler; the run goes on
       }

@@ -4,7 +4,7 @@ import { useRefreshByUser } from '@/core/helpers';
 import { Button, ErrorView, LoadingView, Text } from '@/ui';
 
 import { AlsEsimView, EsimView, NumberTransfer, PhysicalSimView } from '../components/activation/ResultViews';
-import { isFailureWithoutRecord } from '../helpers/activation';
+import { isFailureWithoutRecord } from '../api/activation';
 import { useActivationComplete } from '../hooks/useActivationComplete';
 import { useActivationDone } from '../hooks/useActivationDone';
 

@@ -51,7 +51,7 @@ function PlanSheetContent({ context, option, onOption, onClose, reopened }: Plan
     if (!pin) return;
     try {
       const reply = await mutateAsync({ pin });
-      if (reply.code !== 1) {
+      if (reply.outcome !== 'accepted') {
         showAlert('Error', reply.message);
         return;
       }
