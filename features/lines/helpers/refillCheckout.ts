@@ -1,5 +1,6 @@
-import { ReplyCode } from '@/core/api';
 import { isRecord } from '@/core/helpers/isRecord';
+
+import { carriesQuote, tookPayment } from '../api/refillReplies';
 
 /** The placeholder card source the quote request sends in place of a card token. */
 export const PLACEHOLDER_TOKEN = 'card_000000000';
@@ -44,11 +45,6 @@ export type RefillQuote = {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
-/** The codes of a reply that carries a quote. */
-const QUOTE_CODES: readonly number[] = [ReplyCode.OK, ReplyCode.ALSO_OK, ReplyCode.OK_BY_SIM];
-
-/** The codes of a payment reply that took the payment (paid, or still under way). */
-const PAYMENT_TAKEN_CODES: readonly number[] = [ReplyCode.OK, ReplyCode.ALSO_OK];
 
 const emptyCustomer: RefillCustomer = {
   first_name: '', last_name: '', address1: '', address2: '', phone: '', email: '', state: '', city: '', country: '', zip: '',
@@ -97,7 +93,7 @@ export const customerOf = (quote: Record<string, unknown>): RefillCustomer => ({
  */
 export const normalizeRefillCheckoutData = (reply: RefillReply): RefillQuote => {
   const quote = reply.data;
-  if (!QUOTE_CODES.includes(reply.code) || !isRecord(quote)) return failed(QUOTE_ERROR_MESSAGE);
+  if (!carriesQuote(reply) || !isRecord(quote)) return failed(QUOTE_ERROR_MESSAGE);
 
   const products = parseJson(quote.arr_product);
   const taxes = parseJson(quote.arr_tax);
@@ -130,7 +126,7 @@ const PENDING = new Set(['PENDING', 'PROCESSING']);
 
 /** The reader of a payment reply: where it leaves the payment. A pending status wins over a receipt in the same reply. */
 export const paymentStep = (reply: RefillReply<unknown>): PaymentStep => {
-  if (!PAYMENT_TAKEN_CODES.includes(reply.code)) return { kind: 'refused', message: reply.message ?? '' };
+  if (!tookPayment(reply)) return { kind: 'refused', message: reply.message ?? '' };
   const state = isRecord(reply.data) ? reply.data : null;
   if (state === null || PENDING.has(text(state.status))) return { kind: 'pending' };
   const receipt = state.return_api_data;
