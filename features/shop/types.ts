@@ -49,12 +49,13 @@ export type DeviceDiscountData = {
 
 export type DeviceDiscountResponse = { return_code?: number; return_data?: DeviceDiscountData };
 
-/** The reply data of "featureListSelect", as far as the pages read it. */
-export type FeatureSelectData = {
-  colorGalleryImage?: GalleryImage[];
-  colorFeatureData?: ColorFeature[];
+/** What an accepted "featureListSelect" gives the page (see `readFeatureSelect`). */
+export type FeatureSelection = {
+  colorGalleryImage: GalleryImage[];
+  colorFeatureData: ColorFeature[];
   defaultSelectId?: WireId;
-  DeviceDiscountResponse?: DeviceDiscountResponse;
+  /** the prices of the new choice, when the reply's price block says they count */
+  prices?: DeviceDiscountData;
 };
 
 export type DeviceDetailData = {

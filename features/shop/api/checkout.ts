@@ -6,7 +6,6 @@ import type { CheckoutUserParams } from '../helpers/cart';
 import {
   checkoutOpenRequest,
   formatCheckoutData,
-  isAccepted,
   OPENING_FAILED_CODE,
   PLACEHOLDER_TOKEN,
   type CheckoutDetailData,
@@ -15,8 +14,14 @@ import {
 } from '../helpers/checkout';
 import { isRecord } from '@/core/helpers/isRecord';
 import { cartQueryKey } from './cart';
+import { isAccepted } from './replies';
 
 export const checkoutQueryKey = ['shop', 'checkout'] as const;
+
+/*
+ * Every step of the shop's checkout is one "payment" call. Each reply is read by `isAccepted`: the
+ * opening here, the payment steps by the payment sequence and the mutation hooks below.
+ */
 
 const payment = (inputArray: Record<string, string>, useResultAsData: boolean) =>
   api.request({ method: 'payment', params: { inputArray }, options: { useSessionId: true, useResultAsData } });

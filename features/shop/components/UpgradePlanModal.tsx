@@ -33,7 +33,7 @@ export function UpgradePlanModal({ planList, onSuccess }: UpgradePlanModalProps)
   const { run: addPlan } = useSubmitGuard(async (plan: UpgradePlanOption) => {
     try {
       const reply = await mutateAsync(plan.sku);
-      if (reply.code !== 1) {
+      if (reply.outcome !== 'accepted') {
         showErrorMessage({ message: 'An error occured!' });
         return;
       }

@@ -22,7 +22,7 @@ export function ZepaOfferModal({ onSelectOption }: ZepaOfferModalProps) {
   const { run: choose } = useSubmitGuard(async (value: CampaignOfferValue, offer: CampaignOfferKey) => {
     try {
       const reply = await mutateAsync(value);
-      if (reply.code !== 1) {
+      if (reply.outcome !== 'accepted') {
         showErrorMessage({ message: 'An error occured!' });
         return;
       }

@@ -2,10 +2,8 @@ import type { RpcResult } from '@/core/api';
 
 import { isRecord } from '@/core/helpers/isRecord';
 
+import { isCartRefused } from '../api/replies';
 import { isSet, mapValues, textOf } from './values';
-
-/** The cart's own code for a cart that cannot be shown. */
-export const CART_ERROR_CODE = 5;
 
 export type CartItem = { product: string; productProperties?: { img_link?: string }; extra_string?: string };
 export type ShippingMethodOption = { id: number | string; name: string };
@@ -48,12 +46,12 @@ const USER_FIELDS: [keyof CheckoutUserParams, string][] = [
 ];
 
 /**
- * What the cart screen reads of a `cartPagePreview` reply. Only the cart's own inner code
- * decides: the number 5 is a cart that cannot be shown; the outer code is not looked at.
+ * The reader of a `cartPagePreview` reply, as the cart screen reads it. Only the cart's own inner
+ * code decides (`isCartRefused`: a cart that cannot be shown); the outer code is not looked at.
  */
 export const formatCartData = (result: Pick<RpcResult, 'data'>): CartData => {
   const data = isRecord(result.data) ? result.data : {};
-  if (data.return_code === CART_ERROR_CODE) return { hasError: true, message: textOf(data.return_text) };
+  if (isCartRefused(data)) return { hasError: true, message: textOf(data.return_text) };
   const user: CheckoutUserParams = {};
   for (const [name, field] of USER_FIELDS) {
     const value = textOf(data[field]);

@@ -4,6 +4,7 @@ import { REQUIRES_CONFIRMATION, type BillingDetails, type NextActionResult, type
 import type { CheckoutUserParams } from './cart';
 import { isRecord } from '@/core/helpers/isRecord';
 
+import { isAccepted } from '../api/replies';
 import { textOf } from './values';
 
 /** The product code every shop checkout opens with. */
@@ -49,7 +50,6 @@ export type CheckoutDetail =
       securityNumber: string;
     };
 
-export const isAccepted = (code: number) => code === 1 || code === 2;
 
 /** Step 1: the fixed product and placeholder, then the handed-over customer fields, then `phone`. */
 export const checkoutOpenRequest = (user: CheckoutUserParams) => {

@@ -77,7 +77,7 @@ describe('dataText', () => {
 });
 
 describe('formatPlanDetail', () => {
-  it('takes the plan record under the data\'s own data, with the reply\'s code and message', () => {
+  it('takes the plan record under the data\'s own data, with the reply\'s code, outcome and message', () => {
     const detail = formatPlanDetail({
       code: 1,
       message: 'Plan',
@@ -85,7 +85,7 @@ describe('formatPlanDetail', () => {
     });
     expect(detail).toEqual({
       pname: 'Unlimited', api_sku: 'SKU-1', standard_price: '300.00', retail_price: '240.00', txt6: '<p>x</p>',
-      hasDiscount: true, code: 1, message: 'Plan',
+      hasDiscount: true, code: 1, accepted: true, message: 'Plan',
     });
   });
 
@@ -98,8 +98,8 @@ describe('formatPlanDetail', () => {
     expect(formatPlanDetail({ code: 1, data: { data: prices } }).hasDiscount).toBe(hasDiscount);
   });
 
-  it('keeps a refusal\'s code and message without a plan', () => {
-    expect(formatPlanDetail({ code: 4, message: 'Not found', data: [] })).toEqual({ hasDiscount: false, code: 4, message: 'Not found' });
+  it('keeps a refusal\'s code and message without a plan, as refused', () => {
+    expect(formatPlanDetail({ code: 4, message: 'Not found', data: [] })).toEqual({ hasDiscount: false, code: 4, accepted: false, message: 'Not found' });
   });
 });
 

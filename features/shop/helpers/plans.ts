@@ -1,4 +1,4 @@
-import type { RpcResult } from '@/core/api';
+import { readAcceptance, type RpcResult } from '@/core/api';
 
 import { isRecord } from '@/core/helpers/isRecord';
 
@@ -30,6 +30,8 @@ export type ShopPlanDetail = ShopPlan & {
   api_sku?: string;
   hasDiscount: boolean;
   code: number;
+  /** whether the server gave the preview: a refused one holds no plan to sell */
+  accepted: boolean;
   message: string;
 };
 
@@ -71,7 +73,7 @@ export const isAnnualDiscounted = (plan: Pick<ShopPlan, 'standard_price' | 'reta
 export const dataText = (plan: Pick<ShopPlan, 'data' | 'data_lbl'>): string =>
   `${typeof plan.data_lbl === 'string' && plan.data_lbl.toLowerCase() === 'unlimited' ? 'Unlimited' : textOf(plan.data)} Data`;
 
-/** The preview's plan record (under the reply data's own `data`) with the discount flag and the reply's code. */
+/** The reader of a plan preview: its plan record (under the reply data's own `data`) with the discount flag and the reply's code and outcome. */
 export const formatPlanDetail = (result: RpcResult): ShopPlanDetail => {
   const outer = isRecord(result.data) ? result.data : {};
   const plan = isRecord(outer.data) ? outer.data : {};
@@ -79,6 +81,7 @@ export const formatPlanDetail = (result: RpcResult): ShopPlanDetail => {
     ...(plan as ShopPlan),
     hasDiscount: plan.standard_price !== plan.retail_price,
     code: result.code,
+    accepted: readAcceptance(result).outcome === 'accepted',
     message: result.message ?? '',
   };
 };

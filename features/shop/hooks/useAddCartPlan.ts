@@ -11,7 +11,6 @@ export const PLAN_ERROR_TITLE = 'An error occured';
 export const LINE_LIMIT_TITLE = 'Line limit Reached';
 /** The shipping method of an eSIM: nothing is posted. */
 export const ESIM_SHIPPING = 'Standard_eMail';
-const LINE_LIMIT_CODE = 5;
 
 /**
  * Puts the plan into the server's cart and opens the cart. An eSIM first sets the cart's shipping
@@ -34,9 +33,9 @@ export function useAddCartPlan({ isAnnualPlan, sku, simType }: { isAnnualPlan: b
       // The shipping method's own answer does not decide: the plan add follows whatever it says.
       if (simType === 'esim') await changeShipping({ type: ESIM_SHIPPING });
       const request = planCartRequest(sku);
-      const result = await (isAnnualPlan ? addAnnual(request) : addMonthly(request));
-      if (result.code === 1) router.push({ pathname: '/shop/cart', params: { hideRebateBanner: JSON.stringify(true) } });
-      else if (result.code === LINE_LIMIT_CODE) showAlert(LINE_LIMIT_TITLE, result.message);
+      const reply = await (isAnnualPlan ? addAnnual(request) : addMonthly(request));
+      if (reply.outcome === 'accepted') router.push({ pathname: '/shop/cart', params: { hideRebateBanner: JSON.stringify(true) } });
+      else if (reply.outcome === 'line-limit') showAlert(LINE_LIMIT_TITLE, reply.message);
       else showAlert(PLAN_ERROR_TITLE);
     } catch {
       // The cache's failure handler has told the user; the wizard stays where it is.

@@ -21,8 +21,8 @@ export function useCart() {
       if (running.current) return;
       running.current = true;
       try {
-        const result = await mutateAsync({ type });
-        if (result.code === 1) setShippingMethodId(type);
+        const reply = await mutateAsync({ type });
+        if (reply.outcome === 'accepted') setShippingMethodId(type);
         else showErrorMessage(CART_REFUSED);
       } catch {
         // The cache's failure handler has told the user; the selection stays.

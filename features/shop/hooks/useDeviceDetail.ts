@@ -33,7 +33,6 @@ import type {
   ConfiguredProduct,
   DeviceProduct,
   DeviceProtection,
-  FeatureSelectData,
   NetworkId,
   OfferPlanInfo,
   UpgradeLineOption,
@@ -50,12 +49,6 @@ const FAMILY = {
   android: { query: getAndroidDetail, firstTab: 'Overview', networkAfterOffer: false, resendSamePlan: false, analytics: false },
 } as const;
 
-/** A reply's price block, when the reply says its prices count. */
-const acceptedPrices = (data: FeatureSelectData | undefined) => {
-  const response = data && typeof data === 'object' ? data.DeviceDiscountResponse : undefined;
-  return response?.return_code === 1 ? response.return_data : undefined;
-};
-
 /**
  * True in the render in which one of the values first differs from the render before (and in the
  * first render): state that follows them is adjusted right there instead of in an effect.
@@ -66,8 +59,6 @@ function useChanged(values: readonly unknown[]): boolean {
   if (changed) setSeen(values);
   return changed;
 }
-
-const listOf = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /**
  * Everything a phone page knows of the customer's configuration: the device, the choices, the
@@ -168,14 +159,14 @@ export function useDeviceDetail(sku: string, family: DeviceFamily) {
       try {
         const reply = await networkMutation.mutateAsync(value);
         if (!latest()) return;
-        if (reply.code !== 1) return refused();
+        if (reply.outcome !== 'accepted') return refused();
         if (value === ZEPA_NETWORK) {
           clearTimeout(zepaTimer.current);
           zepaTimer.current = setTimeout(() => {
             if (mounted.current) showZepaOfferModal();
           }, ZEPA_OFFER_DELAY_MS);
         }
-        const prices = acceptedPrices(reply.data);
+        const { prices } = reply.data;
         if (prices) setPlanInfo(formatPlanData(prices));
         setSelectedNetworkId(value);
         current.current.selectedNetworkId = value;
@@ -192,7 +183,7 @@ export function useDeviceDetail(sku: string, family: DeviceFamily) {
     try {
       const reply = await offerMutation.mutateAsync(value);
       if (!latest()) return;
-      if (reply.code !== 1) return refused();
+      if (reply.outcome !== 'accepted') return refused();
       setSelectedOffer(value === 'rebate_offer' ? 'rebate' : 'unlocked');
       if (variant.networkAfterOffer) await updateNetwork(ZEPA_NETWORK);
     } catch {
@@ -206,8 +197,8 @@ export function useDeviceDetail(sku: string, family: DeviceFamily) {
     try {
       const reply = await planMutation.mutateAsync(value);
       if (!latest()) return;
-      if (reply.code !== 1) return refused();
-      const prices = acceptedPrices(reply.data);
+      if (reply.outcome !== 'accepted') return refused();
+      const { prices } = reply.data;
       if (!prices) return;
       setSelectedPlan(value);
       setPlanInfo(formatPlanData(prices));
@@ -228,7 +219,7 @@ export function useDeviceDetail(sku: string, family: DeviceFamily) {
     };
     try {
       const reply = await lineMutation.mutateAsync(line.line_no);
-      if (reply.code !== 1) {
+      if (reply.outcome !== 'accepted') {
         if (latest()) refused();
         return putBack();
       }
@@ -253,12 +244,12 @@ export function useDeviceDetail(sku: string, family: DeviceFamily) {
     };
     try {
       const reply = await colourMutation.mutateAsync(id);
-      if (reply.code !== 1) {
+      if (reply.outcome !== 'accepted') {
         if (latest()) refused();
         return putBack();
       }
       accepted.current.colour = { id, isAvailable: available };
-      if (latest()) setGalleryOverride(formatGalleryImages(reply.data?.colorGalleryImage));
+      if (latest()) setGalleryOverride(formatGalleryImages(reply.data.colorGalleryImage));
     } catch {
       putBack();
     }
@@ -276,19 +267,19 @@ export function useDeviceDetail(sku: string, family: DeviceFamily) {
     };
     try {
       const reply = await memoryMutation.mutateAsync(id);
-      if (reply.code !== 1) {
+      if (reply.outcome !== 'accepted') {
         if (latest()) refused();
         return putBack();
       }
       accepted.current.memory = id;
       const data = reply.data;
       // The server picks the colour that goes with the new size.
-      accepted.current.colour = { id: data?.defaultSelectId, isAvailable: current.current.isAvailable };
+      accepted.current.colour = { id: data.defaultSelectId, isAvailable: current.current.isAvailable };
       if (!latest()) return;
-      setGalleryOverride(formatGalleryImages(data?.colorGalleryImage));
-      setSelectedColorId(data?.defaultSelectId);
-      current.current.selectedColorId = data?.defaultSelectId;
-      setColourOverride(listOf(data?.colorFeatureData));
+      setGalleryOverride(formatGalleryImages(data.colorGalleryImage));
+      setSelectedColorId(data.defaultSelectId);
+      current.current.selectedColorId = data.defaultSelectId;
+      setColourOverride(data.colorFeatureData);
     } catch {
       putBack();
     }
@@ -299,7 +290,7 @@ export function useDeviceDetail(sku: string, family: DeviceFamily) {
     try {
       const reply = await protectionMutation.mutateAsync(val);
       if (!latest()) return;
-      if (reply.code !== 1) {
+      if (reply.outcome !== 'accepted') {
         showErrorMessage({ message: 'please try again!', description: 'An error occured updating protection!' });
         return;
       }
@@ -319,7 +310,7 @@ export function useDeviceDetail(sku: string, family: DeviceFamily) {
     try {
       const reply = await cartMutation.mutateAsync({ upgrade, sku });
       if (!latest()) return;
-      if (reply.code !== 1) {
+      if (reply.outcome !== 'accepted') {
         showErrorMessage({ message: ERROR_TITLE, description: 'Failed to checkout, try again' });
         return;
       }

@@ -28,8 +28,8 @@ export function usePlanDetail({ isAnnualPlan, planCode }: { isAnnualPlan: boolea
   /** Sends a kind; true once the server took it. A refusal shows the alert; a failed call rejects. */
   const tellServer = useCallback(
     async (kind: SimType) => {
-      const result = await sendSimType({ simType: kind });
-      if (result.code !== 1) {
+      const reply = await sendSimType({ simType: kind });
+      if (reply.outcome !== 'accepted') {
         showAlert(PLAN_ERROR_TITLE);
         return false;
       }

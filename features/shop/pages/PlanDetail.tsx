@@ -51,7 +51,7 @@ export function PlanDetail() {
   if (isLoading) return (<>{header}<LoadingView /></>);
   if (!data) return header;
   // A refused preview holds no plan to sell: its message stands in for the wizard.
-  if (data.code !== 1) return (<>{header}<ErrorView message={data.message} onRetry={() => void refetch()} /></>);
+  if (!data.accepted) return (<>{header}<ErrorView message={data.message} onRetry={() => void refetch()} /></>);
 
   const { heading, text } = STEP_TEXTS[currentChoice];
   const shopPhones = () => router.push('/shop/iphone');

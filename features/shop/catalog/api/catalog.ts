@@ -1,9 +1,10 @@
 import { queryOptions, useMutation } from '@tanstack/react-query';
 
-import { api, minuteToMilliseconds, type RpcResult } from '@/core/api';
+import { api, minuteToMilliseconds, readAcceptance, type RpcResult } from '@/core/api';
+import { isRecord } from '@/core/helpers/isRecord';
 
 import { getDeviceDetail } from '../../api/devices';
-import type { CartItemRequest } from '../../types';
+import type { CartItemRequest, ProductDocument } from '../../types';
 import { formatIphoneDevices, type ShopListData } from '../helpers/catalog';
 import type { NotifyMeRequest } from '../helpers/notifyMe';
 
@@ -15,10 +16,10 @@ export const shopListRequest = (areaId: string): ShopListRequest => ({ inputArra
 
 const LIST_STALE_TIME = minuteToMilliseconds(2);
 
-// A reply without data is kept as null: the cache takes no undefined.
+// Data that is no object is kept as null (the cache takes no undefined); `listProducts` and `formatIphoneDevices` read the rest.
 const listShopDevices = async (request: ShopListRequest): Promise<ShopListData | null> => {
-  const result: RpcResult<ShopListData | undefined> = await api.request({ method: 'listShopDevices', params: request, options: { useSessionId: true } });
-  return result.data ?? null;
+  const { data } = await api.request({ method: 'listShopDevices', params: request, options: { useSessionId: true } });
+  return isRecord(data) ? (data as ShopListData) : null;
 };
 
 /** A phone area's products, whatever the reply's code. */
@@ -47,27 +48,52 @@ export const getListHotspotQueryOptions = (request: ShopListRequest) =>
 /** The preview record of an accessory or a hotspot, as far as its page reads it. */
 export type SimpleProductData = {
   img_link?: string;
-  price?: string | number;
-  availableForPurchasedefaultColorFeatureId?: number;
-  productDocumentList?: { id?: string | number; subject?: string; text_body?: string }[];
+  /** a price as sent; the page reads its whole dollars */
+  price?: unknown;
+  /** the default colour's availability as sent; the page reads it as a number */
+  availableForPurchasedefaultColorFeatureId?: unknown;
+  productDocumentList: ProductDocument[];
+};
+
+const textOrNone = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** One document of a product: its id, subject and body when they are of their kind. */
+export const readProductDocument = (entry: Record<string, unknown>): ProductDocument => ({
+  id: typeof entry.id === 'string' || typeof entry.id === 'number' ? entry.id : undefined,
+  subject: textOrNone(entry.subject),
+  text_body: textOrNone(entry.text_body),
+});
+
+/** The reader of a simple product's record: null when the reply holds none; a field of the wrong kind is left out. */
+export const readSimpleProduct = (record: unknown): SimpleProductData | null => {
+  if (!isRecord(record)) return null;
+  const documents = Array.isArray(record.productDocumentList) ? record.productDocumentList.filter(isRecord) : [];
+  return {
+    img_link: textOrNone(record.img_link),
+    price: record.price,
+    availableForPurchasedefaultColorFeatureId: record.availableForPurchasedefaultColorFeatureId,
+    productDocumentList: documents.map(readProductDocument),
+  };
 };
 
 const simpleDetail = (kind: 'accessory' | 'hotspot', sku: string) =>
   queryOptions({
     queryKey: [kind, sku] as const,
-    queryFn: async () => (await getDeviceDetail({ sku })) as SimpleProductData | null,
+    queryFn: async () => readSimpleProduct(await getDeviceDetail({ sku })),
   });
 
 export const getAccessoryDetail = (sku: string) => simpleDetail('accessory', sku);
 export const getHotspotDetail = (sku: string) => simpleDetail('hotspot', sku);
 
-/** Puts one unit of an accessory or a hotspot into the session's cart. */
+/** Puts one unit of an accessory or a hotspot into the session's cart. Read by `readAcceptance`. */
 export const addToCartCommonItems = ({ params }: { params: CartItemRequest['inputArray'] }): Promise<RpcResult> =>
   api.request({ method: 'shopAddCartCommonItem', params: { inputArray: params }, options: { useSessionId: true } });
 
-/** Asks to be told when the product last opened in this session can be bought. */
+/** Asks to be told when the product last opened in this session can be bought. Read by `readAcceptance`. */
 export const notifyMeApi = ({ params }: { params: NotifyMeRequest }): Promise<RpcResult> =>
   api.request({ method: 'saveProductNotifyMe', params: { inputArray: params }, options: { useSessionId: true } });
 
-export const useAddToCartCommonItemsMutation = () => useMutation({ mutationFn: addToCartCommonItems });
-export const useNotifyMeMutation = () => useMutation({ mutationFn: notifyMeApi });
+export const useAddToCartCommonItemsMutation = () =>
+  useMutation({ mutationFn: async (item: { params: CartItemRequest['inputArray'] }) => readAcceptance(await addToCartCommonItems(item)) });
+export const useNotifyMeMutation = () =>
+  useMutation({ mutationFn: async (request: { params: NotifyMeRequest }) => readAcceptance(await notifyMeApi(request)) });

@@ -57,7 +57,7 @@ function useSimpleProductDetail(kind: SimpleProductKind, sku: string, title: str
   }
   const productRetailPrice = wholePart(record?.price) ?? 0;
   const productDocumentList = useMemo<ProductDocument[]>(
-    () => (Array.isArray(record?.productDocumentList) ? record.productDocumentList : []),
+    () => record?.productDocumentList ?? [],
     [record],
   );
   const productDetails = useMemo<CommonProductDetails>(
@@ -85,9 +85,9 @@ function useSimpleProductDetail(kind: SimpleProductKind, sku: string, title: str
       if (running.current) return;
       running.current = true;
       try {
-        const result = await addItem({ params: { sku: itemSku, qty: 1 } });
+        const reply = await addItem({ params: { sku: itemSku, qty: 1 } });
         if (!mounted.current) return;
-        if (result.code === 1) setAddToCartSuccessModalVisible(true);
+        if (reply.outcome === 'accepted') setAddToCartSuccessModalVisible(true);
         else showErrorMessage(CART_REFUSED);
       } catch (error) {
         if (mounted.current) showAlert(messageOf(error));
@@ -108,13 +108,13 @@ function useSimpleProductDetail(kind: SimpleProductKind, sku: string, title: str
       running.current = true;
       setCommonNotifyModalVisible(false);
       try {
-        const result = await sendNotifyMe({ params: toNotifyMeRequest(values) });
+        const reply = await sendNotifyMe({ params: toNotifyMeRequest(values) });
         if (!mounted.current) return;
-        if (result.code === 1) {
+        if (reply.outcome === 'accepted') {
           clearTimeout(thanksTimer.current);
           thanksTimer.current = setTimeout(() => setSuccessNotifyMeModalVisible(true), THANKS_DELAY[kind]);
         } else {
-          showErrorMessage({ message: NOTIFY_REFUSED_TITLE, description: result.message });
+          showErrorMessage({ message: NOTIFY_REFUSED_TITLE, description: reply.message });
         }
       } catch {
         // The client and the cache's failure handler have told the customer; the form keeps its values.
