@@ -20,7 +20,7 @@ export type RpcReply = {
 };
 
 /** What `api.request` resolves with. A business failure is a `code` other than success, never an exception. */
-export type RpcResult<T = any> = {
+export type RpcResult<T = unknown> = {
   code: number;
   message?: string;
   data: T;
