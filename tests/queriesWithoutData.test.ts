@@ -132,3 +132,55 @@ describe('every query on a reply without return_data', () => {
     }
   });
 });
+
+/*
+ * Replies whose data is of the wrong kind, or whose members are. Data with nothing the reader can use
+ * reads as a reply without data does; members of the wrong kind never crash a reader: each query
+ * gives data, or a failure in the customer's words.
+ */
+const withEveryMember = (value: unknown) =>
+  new Proxy({}, { get: (_target, key) => (typeof key === 'symbol' || key === 'then' || key === 'toJSON' ? undefined : value) });
+
+const shapeless: [string, unknown][] = [
+  ['a text', 'Success'],
+  ['a number', 7],
+  ['true', true],
+  ['a list', [1, 'two']],
+];
+
+const wrongMembers: [string, unknown][] = [
+  ['an object without the members read', { unexpected: { nested: 1 } }],
+  ['every member a number', withEveryMember(7)],
+  ['every member a text', withEveryMember('<b>x</b>')],
+  ['every member null', withEveryMember(null)],
+  ['every member a list of junk', withEveryMember([null, 3, 'x'])],
+  ['every member an empty object', withEveryMember({})],
+];
+
+const expectCustomerFailure = (answer: { data: unknown } | { error: unknown }) => {
+  expect(answer).not.toHaveProperty('data');
+  const text = customerTextOf((answer as { error: unknown }).error);
+  expect(text).toEqual(expect.any(String));
+  expect(text).not.toMatch(/undefined|null|success|\[object/i);
+};
+
+const malformedRows = (variants: [string, unknown][]) =>
+  queries.flatMap(([name, options, outcome]) => variants.map(([dataName, data]) => ({ name, dataName, options, outcome, data })));
+
+describe('every query on a success whose data is of the wrong kind', () => {
+  it.each(malformedRows(shapeless))('$name, on $dataName: as without data', async ({ options, outcome, data }) => {
+    (apiClientV2 as jest.Mock).mockResolvedValue({ result: { ...SUCCESS, return_data: data } });
+    const answer = await run(options());
+    if (outcome === 'fails') return expectCustomerFailure(answer);
+    if ('error' in answer) throw answer.error;
+    outcome.check(answer.data, SUCCESS.return_code);
+  });
+});
+
+describe('every query on a success whose members are of the wrong kind', () => {
+  it.each(malformedRows(wrongMembers))('$name, on $dataName: data or the customer\'s words, never a crash', async ({ options, data }) => {
+    (apiClientV2 as jest.Mock).mockResolvedValue({ result: { ...SUCCESS, return_data: data } });
+    const answer = await run(options());
+    if ('error' in answer) expectCustomerFailure(answer);
+  });
+});

@@ -64,6 +64,14 @@ describe('selectRewardHistory', () => {
     });
   });
 
+  it('reads an event\'s members of the wrong kind as absent, so no list entry shows an object or a number', () => {
+    const odd = reply({ referral_rewards: { dataArray: { data: [{ event: { html: '<b>' }, dtg_timestamp: 1717000000 }, { event: 'c' }] } } });
+    expect(selectRewardHistory({ pages: [odd], pageParams: [1] }).rewardHistory).toStrictEqual([
+      { event: undefined, dtg_timestamp: undefined },
+      { event: 'c', dtg_timestamp: undefined },
+    ]);
+  });
+
   it('has no balance when the first page has no data', () => {
     expect(selectRewardHistory({ pages: [reply([], 4)], pageParams: [1] })).toEqual({ rewardBalance: undefined, rewardHistory: [] });
   });
