@@ -85,6 +85,22 @@ describe('the device product', () => {
     expect(formatIphoneDeviceDetail(detail(change))).toMatchObject(expected);
   });
 
+  // Members of the wrong kind read as absent, and list entries a page cannot key or act on are left out.
+  it.each([
+    ['a name that is no text', { name: { first: 'Phone' } }, { name: undefined }],
+    ['colours that are junk or lack an id', { colorFeatureData: [null, 'x', { feature_value1: 'Red' }, { id: 702, feature_value1: 9 }] }, { colors: [{ id: 702, feature_value1: undefined }] }],
+    ['colours that are no list', { colorFeatureData: 'Black' }, { colors: undefined }],
+    ['sizes without their id', { ramFeatureData: [{ feature_code: '256GB' }, 3] }, { memorys: [] }],
+    ['a gallery of junk', { colorImgThumbnailList: [null, 7, { image_small: 5 }, { image_small: 'a.png', image_priority: 1 }] }, { images: ['a.png'] }],
+    ['lines without a number', { userLineList: [{ line_no: 1 }, { mdn: '2025550101', line_no: 2 }] }, { userLineList: [{ mdn: '2025550101', line_no: 2 }] }],
+    ['upgrade plans without a product code', { upgradPlanList: [{ name: 'a' }, { name: 7, sku: 'b' }] }, { planUpgradeList: [{ name: '', sku: 'b' }] }],
+    ['documents of junk', { productDocumentList: [null, { subject: { b: 1 }, text_body: '<p>x</p>' }] }, { productDocumentList: [{ subject: undefined, text_body: '<p>x</p>' }] }],
+    ['a price block that is no record', { DeviceDiscountResponse: { return_code: 1, return_data: 'none' } }, { dataPlans: undefined, defaultPlanPrice: undefined }],
+    ['ids of the wrong kind', { defaultColorFeatureIdSelected: { id: 1 }, defaultNetworkTypeIdSelected: '19' }, { defaultColorId: undefined, defaultNetworkTypeIdSelected: undefined }],
+  ] as [string, Record<string, unknown>, Record<string, unknown>][])('with %s', (_name, change, expected) => {
+    expect(formatIphoneDeviceDetail(detail(change as Partial<DeviceDetailData>))).toMatchObject(expected);
+  });
+
   it.each([[undefined], [null], [[]], [{}], ['text']])('refuses a reply without a record: %p', (data) => {
     expect(() => formatIphoneDeviceDetail(data)).toThrow(MissingDeviceError);
   });

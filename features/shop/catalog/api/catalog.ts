@@ -4,6 +4,7 @@ import { api, minuteToMilliseconds, readAcceptance, type RpcResult } from '@/cor
 import { isRecord } from '@/core/helpers/isRecord';
 
 import { getDeviceDetail } from '../../api/devices';
+import { readProductDocuments } from '../../helpers/deviceDetail';
 import type { CartItemRequest, ProductDocument } from '../../types';
 import { formatIphoneDevices, type ShopListData } from '../helpers/catalog';
 import type { NotifyMeRequest } from '../helpers/notifyMe';
@@ -57,22 +58,14 @@ export type SimpleProductData = {
 
 const textOrNone = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
-/** One document of a product: its id, subject and body when they are of their kind. */
-export const readProductDocument = (entry: Record<string, unknown>): ProductDocument => ({
-  id: typeof entry.id === 'string' || typeof entry.id === 'number' ? entry.id : undefined,
-  subject: textOrNone(entry.subject),
-  text_body: textOrNone(entry.text_body),
-});
-
 /** The reader of a simple product's record: null when the reply holds none; a field of the wrong kind is left out. */
 export const readSimpleProduct = (record: unknown): SimpleProductData | null => {
   if (!isRecord(record)) return null;
-  const documents = Array.isArray(record.productDocumentList) ? record.productDocumentList.filter(isRecord) : [];
   return {
     img_link: textOrNone(record.img_link),
     price: record.price,
     availableForPurchasedefaultColorFeatureId: record.availableForPurchasedefaultColorFeatureId,
-    productDocumentList: documents.map(readProductDocument),
+    productDocumentList: readProductDocuments(record.productDocumentList),
   };
 };
 
