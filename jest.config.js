@@ -10,6 +10,8 @@ const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/$1' };
 // The browser build's woff2 font files load as assets (an asset id), as the presets' other font files do.
 const transform = { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') };
+// Jest never reads the exports, which may be written beside it while it runs.
+const modulePathIgnorePatterns = ['<rootDir>/.tmp/', '<rootDir>/dist', '<rootDir>/bench/bare/dist'];
 const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/', '<rootDir>/dist', '<rootDir>/.tmp/', '<rootDir>/bench/'];
 
 module.exports = {
@@ -24,7 +26,7 @@ module.exports = {
       transform,
       transformIgnorePatterns,
       moduleNameMapper,
-      modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
+      modulePathIgnorePatterns,
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.tsx?$'],
     },
@@ -36,7 +38,7 @@ module.exports = {
       transform,
       transformIgnorePatterns,
       moduleNameMapper,
-      modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
+      modulePathIgnorePatterns,
       testMatch: ['<rootDir>/**/*.web.test.ts?(x)'],
       testPathIgnorePatterns: ignored,
     },
@@ -44,7 +46,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       moduleNameMapper,
-      modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
+      modulePathIgnorePatterns,
       testMatch: ['<rootDir>/server/**/*.test.ts'],
     },
   ],

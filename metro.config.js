@@ -21,4 +21,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
+// The exports' own output folders stay out of Metro's file map: the test command builds the web
+// export and the phones' bundles side by side, each writing its folder while the others read the project.
+config.resolver.blockList = [...[config.resolver.blockList].flat(), /^(?:dist(?:-[a-z]+)?|bench[\\/]bare[\\/]dist)$/];
+
 module.exports = config;

@@ -1,8 +1,8 @@
 import { execSync } from 'node:child_process';
-import { availableParallelism } from 'node:os';
 
 import { defineConfig } from '@playwright/test';
 
+import { roadWorkers } from './e2e/workers';
 import { loadProjectEnv } from './scripts/load-env';
 
 loadProjectEnv(__dirname);
@@ -20,21 +20,10 @@ const chromiumPath = (): string | undefined => {
   }
 };
 
-/**
- * Browser workers run side by side, each with its own local account server (see e2e/fixtures.ts):
- * half the cores, at most four, so that the browsers and their servers keep a core each.
- * E2E_WORKERS sets the number.
- */
-const workers = () => {
-  const wanted = Number(process.env.E2E_WORKERS);
-  if (Number.isInteger(wanted) && wanted > 0) return wanted;
-  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
-};
-
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  workers: workers(),
+  workers: roadWorkers(),
   // Every test resets its worker's server first, so tests of one file may run on different workers.
   fullyParallel: true,
   retries: 0,

@@ -2,4 +2,10 @@
 import { precompressFolder } from '../server/delivery';
 
 const root = process.argv[2] ?? 'dist';
-console.log(`compressed copies written for ${precompressFolder(root)} files in ${root}`);
+precompressFolder(root).then(
+  (count) => console.log(`compressed copies written for ${count} files in ${root}`),
+  (error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  },
+);

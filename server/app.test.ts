@@ -309,7 +309,7 @@ describe('web export', () => {
     writeFileSync(path.join(dist, '_expo', 'static', 'js', 'entry.js'), 'console.log(1)');
     writeFileSync(path.join(dist, '_expo', 'static', 'js', hashedName), hashedScript);
     writeFileSync(path.join(root, 'secret.txt'), 'outside the export');
-    precompressFolder(dist);
+    await precompressFolder(dist);
     server = await startTestServer({ dist });
   });
   afterAll(async () => {

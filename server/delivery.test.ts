@@ -65,8 +65,8 @@ describe('the compressed copies of an export', () => {
   });
   afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-  it('holds the same bytes as the file, for text files only, and never grows a tiny file', () => {
-    precompressFolder(root);
+  it('holds the same bytes as the file, for text files only, and never grows a tiny file', async () => {
+    await precompressFolder(root);
     const entry = path.join(root, 'js', 'entry.js');
     expect(brotliDecompressSync(readFileSync(`${entry}.br`)).toString()).toBe(script);
     expect(gunzipSync(readFileSync(`${entry}.gz`)).toString()).toBe(script);
@@ -75,15 +75,15 @@ describe('the compressed copies of an export', () => {
     expect(existsSync(path.join(root, 'index.html.gz'))).toBe(false);
   });
 
-  it('makes no copies of copies when run twice', () => {
-    precompressFolder(root);
-    precompressFolder(root);
+  it('makes no copies of copies when run twice', async () => {
+    await precompressFolder(root);
+    await precompressFolder(root);
     expect(existsSync(path.join(root, 'js', 'entry.js.br.br'))).toBe(false);
     expect(existsSync(path.join(root, 'js', 'entry.js.gz.br'))).toBe(false);
   });
 
-  it('answers brotli before gzip, the file itself when neither is taken, and skips a copy older than its file', () => {
-    precompressFolder(root);
+  it('answers brotli before gzip, the file itself when neither is taken, and skips a copy older than its file', async () => {
+    await precompressFolder(root);
     const entry = path.join(root, 'js', 'entry.js');
     const info = statSync(entry);
     expect(chooseRepresentation(entry, info, 'gzip, br')).toMatchObject({ file: `${entry}.br`, encoding: 'br' });

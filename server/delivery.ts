@@ -5,7 +5,8 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync, type Stats } from 'node:fs';
 import path from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 /** Files worth compressing; pictures and woff2 fonts are compressed already. */
 export const COMPRESSIBLE = new Set(['.js', '.mjs', '.html', '.css', '.json', '.map', '.svg', '.ttf', '.otf', '.txt', '.ico', '.webmanifest']);
@@ -19,42 +20,46 @@ export type EncodingName = (typeof ENCODINGS)[number]['name'];
 
 const isCompressedCopy = (file: string) => ENCODINGS.some(({ suffix }) => file.endsWith(suffix));
 
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
 /**
  * Writes `<file>.br` (brotli, best quality) and `<file>.gz` (gzip, best level) beside every
- * compressible file under `root`, leaving out copies that would not be smaller. Answers how many
- * files got copies.
+ * compressible file under `root`, leaving out copies that would not be smaller. Files are
+ * compressed side by side on Node's thread pool. Answers how many files got copies.
  */
-export const precompressFolder = (root: string): number => {
-  let count = 0;
+export const precompressFolder = async (root: string): Promise<number> => {
+  const files: string[] = [];
   const visit = (dir: string) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const file = path.join(dir, entry.name);
-      if (entry.isDirectory()) {
-        visit(file);
-        continue;
-      }
-      if (!entry.isFile() || isCompressedCopy(file) || !COMPRESSIBLE.has(path.extname(file).toLowerCase())) continue;
-      const content = readFileSync(file);
-      const copies: Record<EncodingName, Buffer> = {
-        br: brotliCompressSync(content, {
-          params: {
-            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-            [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
-          },
-        }),
-        gzip: gzipSync(content, { level: 9 }),
-      };
-      let wrote = false;
-      for (const { name, suffix } of ENCODINGS) {
-        if (copies[name].length >= content.length) continue;
-        writeFileSync(file + suffix, copies[name]);
-        wrote = true;
-      }
-      if (wrote) count += 1;
+      if (entry.isDirectory()) visit(file);
+      else if (entry.isFile() && !isCompressedCopy(file) && COMPRESSIBLE.has(path.extname(file).toLowerCase())) files.push(file);
     }
   };
   visit(root);
-  return count;
+  const compress = async (file: string): Promise<boolean> => {
+    const content = readFileSync(file);
+    const [br, gzipped] = await Promise.all([
+      brotliAsync(content, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+        },
+      }),
+      gzipAsync(content, { level: 9 }),
+    ]);
+    const copies: Record<EncodingName, Buffer> = { br, gzip: gzipped };
+    let wrote = false;
+    for (const { name, suffix } of ENCODINGS) {
+      if (copies[name].length >= content.length) continue;
+      writeFileSync(file + suffix, copies[name]);
+      wrote = true;
+    }
+    return wrote;
+  };
+  const wrote = await Promise.all(files.map(compress));
+  return wrote.filter(Boolean).length;
 };
 
 /**
