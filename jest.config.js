@@ -1,4 +1,4 @@
-/** Three projects: the app on the native preset, the app on the web preset, and the local account server on Node. */
+/** Three projects: the app on the native preset, the app on the web preset, and the local account server with the command-line scripts on Node. */
 const esmPackages = [
   '(jest-)?react-native', '@react-native(-community)?', 'expo(nent)?', '@expo(nent)?/.*', '@expo-google-fonts/.*',
   'react-navigation', '@react-navigation/.*', '@sentry/react-native', 'native-base', 'react-native-svg',
@@ -12,7 +12,7 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/$1' };
 const transform = { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') };
 // Jest never reads the exports, which may be written beside it while it runs.
 const modulePathIgnorePatterns = ['<rootDir>/.tmp/', '<rootDir>/dist', '<rootDir>/bench/bare/dist'];
-const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/', '<rootDir>/dist', '<rootDir>/.tmp/', '<rootDir>/bench/'];
+const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/', '<rootDir>/scripts/', '<rootDir>/dist', '<rootDir>/.tmp/', '<rootDir>/bench/'];
 
 module.exports = {
   // Component tests render whole forms; on a busy machine the default 5 s is not always enough.
@@ -47,7 +47,7 @@ module.exports = {
       testEnvironment: 'node',
       moduleNameMapper,
       modulePathIgnorePatterns,
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
     },
   ],
 };
