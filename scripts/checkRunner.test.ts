@@ -55,7 +55,7 @@ describe('running checks side by side', () => {
   it('never runs more at once than the cores and memory allow, and keeps the order of the list', async () => {
     // Each check notes how many run while it does.
     const counting = (name: string, more: Partial<Check>) =>
-      check(name, `mkdir -p busy; touch busy/${name}; ls busy | wc -l >> counts; echo ${name} >> order; sleep 0.3; rm busy/${name}`, more);
+      check(name, `mkdir -p busy; touch busy/${name}; ls busy | wc -l >> counts; sleep 0.3; rm busy/${name}`, more);
     const outcomes = await run(
       [
         counting('a', { cores: 3 }),
@@ -71,27 +71,26 @@ describe('running checks side by side', () => {
     const counts = readFileSync(path.join(dir, 'counts'), 'utf8').trim().split('\n').map(Number);
     expect(Math.max(...counts)).toBeLessThanOrEqual(2);
     // c would fit beside a, and e beside b and c, but neither jumps ahead of the check before it.
-    expect(readFileSync(path.join(dir, 'order'), 'utf8').split('\n').filter(Boolean)).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect([...printed.matchAll(/^-- (\w+) started$/gm)].map(([, name]) => name)).toEqual(['a', 'b', 'c', 'd', 'e']);
   });
 
-  it('runs a background check at a lower priority, and a normal one in the cores the background ones hold', async () => {
+  it('runs the background checks at a lower priority, in cores of their own beside the others', async () => {
     const outcomes = await run(
       [
-        check('hog', 'sleep 1', { cores: 2, background: true }),
-        check('urgent', 'nice', { cores: 2 }),
-        check('low', 'nice', { cores: 1, background: true }),
+        check('urgent', 'sleep 1; nice', { cores: 2 }),
+        check('beside', 'nice', { cores: 2, background: true }),
+        check('later', 'nice', { cores: 1, background: true }),
       ],
       { cores: 2, memory: 8 },
     ).outcomes;
 
-    expect(outcomes.get('urgent')).toBe('passed');
+    expect([...outcomes.values()]).toEqual(['passed', 'passed', 'passed']);
     const niceness = getPriority();
     expect(printed).toMatch(new RegExp(`== urgent \\(passed, \\d+ s\\)\\n${niceness}\\n`));
-    // urgent did not wait for hog.
-    expect(printed.indexOf('== urgent')).toBeLessThan(printed.indexOf('== hog'));
-    expect(printed).toMatch(new RegExp(`== low \\(passed, \\d+ s\\)\\n${Math.min(19, niceness + 10)}\\n`));
-    // low waited for hog, which held the cores of the background.
-    expect(printed.indexOf('-- low started')).toBeGreaterThan(printed.indexOf('== hog'));
+    expect(printed).toMatch(new RegExp(`== later \\(passed, \\d+ s\\)\\n${Math.min(19, niceness + 10)}\\n`));
+    // beside did not wait for urgent; later waited for beside, which held the background's cores.
+    expect(printed.indexOf('== beside')).toBeLessThan(printed.indexOf('== urgent'));
+    expect(printed.indexOf('-- later started')).toBeGreaterThan(printed.indexOf('== beside'));
   });
 
   it('marks a check that needs one missing from the list as not run, instead of waiting for ever', async () => {

@@ -12,7 +12,7 @@ export type Check = {
   /** About how many cores and how many GiB of memory it takes while it runs. */
   cores: number;
   memory: number;
-  /** Runs at a lower priority, as nothing waits for it: it makes way for the others. */
+  /** Runs at a lower priority, as nothing waits for it, in the cores the others leave idle. */
   background?: boolean;
   /** Checks that must have passed first. */
   needs?: string[];
@@ -51,10 +51,13 @@ export const runChecks = (checks: Check[], options: RunOptions): Run => {
     done = resolve;
   });
 
-  /** The normal-priority checks take their cores from the background ones, which make way. */
+  /**
+   * The normal-priority checks and the background ones each have the machine's cores: the
+   * background ones fill what the others leave idle, and make way when they need it.
+   */
   const fits = (check: Check) => {
     const others = [...running.values()].map((run) => run.check);
-    const coresTaken = others.filter((other) => check.background || !other.background).reduce((sum, other) => sum + other.cores, 0);
+    const coresTaken = others.filter((other) => !other.background === !check.background).reduce((sum, other) => sum + other.cores, 0);
     const memoryTaken = others.reduce((sum, other) => sum + other.memory, 0);
     return coresTaken + check.cores <= cores && memoryTaken + check.memory <= memory;
   };

@@ -3,8 +3,8 @@
 // others still run to the end, so that one run shows every failure.
 //
 // The web export and then the browser roads take the longest one after the other, so they run at
-// the normal priority and everything else at a lower one: the other checks fill the cores those two
-// leave idle instead of slowing them down.
+// the normal priority and everything else beside them at a lower one: the other checks fill the
+// cores those two leave idle instead of slowing them down.
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir, totalmem } from 'node:os';
 import path from 'node:path';
