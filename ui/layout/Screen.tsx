@@ -37,6 +37,9 @@ export type ScreenProps = {
 
 const fill: ViewStyle = { flex: 1, width: '100%', height: '100%' };
 const column: ViewStyle = { justifyContent: 'flex-start', alignItems: 'stretch' };
+// The plain body's column is as high as its content but never higher than the body, so that a list
+// that scrolls itself (a virtualised list) is given a bounded height and scrolls within the page.
+const boundedColumn: ViewStyle = { flexShrink: 1, minHeight: 0 };
 
 /** Scrolls the body back to the top when the tab of the page already shown is pressed. */
 function ScrollToTopOnTabPress({ scrollRef }: { scrollRef: RefObject<ScrollView | null> }) {
@@ -102,7 +105,7 @@ function ScrollBody({
 function PlainBody({ preset, style, contentContainerStyle, children }: ScreenProps) {
   return (
     <View style={[fill, style]}>
-      <View style={[column, preset === 'fixed' && { justifyContent: 'flex-end' }, contentContainerStyle]}>
+      <View style={[column, boundedColumn, preset === 'fixed' && { justifyContent: 'flex-end' }, contentContainerStyle]}>
         {children}
       </View>
     </View>
