@@ -10,7 +10,7 @@ import { IconButton } from 'react-native-paper';
 import { useAuth } from '@/core/stores';
 import { startAttestation } from '@/core/services/attestation';
 import { startCrashReporting, useCrashReportNavigation } from '@/core/services/crashReports';
-import { renderHeaderBackground } from '@/ui/navigation';
+import { renderHeaderBackground, useDocumentTitle } from '@/ui/navigation';
 import { preloadPages } from '@/screens';
 import { Providers } from '@/shell';
 
@@ -26,6 +26,7 @@ const closeShippingInfo = () => (
 
 export default function RootLayout() {
   useCrashReportNavigation();
+  useDocumentTitle();
   const status = useAuth.use.status();
 
   useEffect(() => {

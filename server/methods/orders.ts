@@ -4,11 +4,11 @@ import { objectParam, textParam, type Params } from '../params';
 import { OwnedMap } from '../bounded';
 import { CODES, cookieSession, MESSAGES, ok, publicMethod, refuse, SESSION_DATA_FULL_TEXT, sessionMethod, type Handler, type MethodContext, type MethodTable, type RpcReply } from '../reply';
 import {
-  CART_PICTURE_PATH,
   CHECKOUT_API_SKU,
   DEFAULT_SHIPPING_ID,
   DEMO_PUBLISHABLE_KEY,
   PLACEHOLDER_TOKEN,
+  PLAN_CART_PICTURE_PATH,
   REBATE_PER_PHONE,
   SALES_TAX_RATE,
   SHIPPING_METHODS,
@@ -257,7 +257,7 @@ export const makeOrderMethods = (cartOf: CartSource): MethodTable => {
           img_link:
             line.colourId !== undefined
               ? `${context.appOrigin}/shop-media/${line.sku.toLowerCase()}-${line.colourId}-1.png`
-              : `${context.appOrigin}${line.picture ?? CART_PICTURE_PATH}`,
+              : `${context.appOrigin}${line.picture ?? PLAN_CART_PICTURE_PATH}`,
         },
         extra_string: lineDetail(line),
       })),

@@ -90,6 +90,9 @@ describe('adding a plan to the cart', () => {
     expect(await cartOf('demo')).toEqual([expect.objectContaining({ kind: 'plan', sku, qty: 1, ...expected })]);
     const cart = (await call('cartPagePreview')).return_data;
     expect(cart.cart).toEqual([expect.objectContaining({ product: expected.name, extra_string: `${expected.plan}, ${expected.sim}` })]);
+    // the cart line's picture is one this server draws
+    const picture = await fetch(cart.cart[0].productProperties.img_link);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
 
   it('takes the last SIM kind the session chose', async () => {

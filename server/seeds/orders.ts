@@ -32,5 +32,5 @@ export const REBATE_PER_PHONE = 100;
 export const TAX_FREE_STATES = new Set(['OR', 'DE', 'MT', 'NH', 'AK']);
 export const SALES_TAX_RATE = 0.06;
 
-/** The product picture the cart shows for every phone. */
-export const CART_PICTURE_PATH = '/shop-media/phone.png';
+/** The picture the cart shows for a service plan (phones and products have their own): a SIM card. */
+export const PLAN_CART_PICTURE_PATH = '/shop-media/sim-card.png';

@@ -1,5 +1,4 @@
 import { Link, Stack } from 'expo-router';
-import Head from 'expo-router/head';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { lightTheme } from '@/ui/theme';
@@ -8,10 +7,6 @@ import { lightTheme } from '@/ui/theme';
 export const NotFoundScreen = () => (
   <>
     <Stack.Screen options={{ title: 'Oops!' }} />
-    {/* The browser tab shows the screen's title too. */}
-    <Head>
-      <title>Oops!</title>
-    </Head>
     <View style={styles.container}>
       <Text style={styles.message}>This screen doesn&apos;t exist.</Text>
       <Link href="/" style={styles.link} accessibilityLabel="Go to home screen!">

@@ -1,3 +1,5 @@
+export { useDocumentTitle } from './documentTitle';
+export { documentTitleOf } from './screenTitle';
 export { renderHeaderBackground } from './HeaderBackground';
 export { TabBarIcon } from './TabBarIcon';
 export type { IconFont, TabBarIconProps } from './TabBarIcon';

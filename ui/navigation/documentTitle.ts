@@ -1,0 +1,2 @@
+/** Phones have no document title: nothing to follow. */
+export const useDocumentTitle = () => undefined;
