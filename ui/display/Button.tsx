@@ -1,18 +1,40 @@
-import type { ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
+import type { GestureResponderEvent } from 'react-native';
 import { Button as PaperButton } from 'react-native-paper';
 
-export type ButtonProps = ComponentProps<typeof PaperButton>;
+export type ButtonProps = ComponentProps<typeof PaperButton> & {
+  /** the button's opacity while it is held down; without it the kit's ripple alone shows the press */
+  pressedOpacity?: number;
+};
 
 /**
  * The kit's button, filled ("contained") unless a `mode` is given.
  * While `loading` it shows a spinner and ignores presses, so a running request is not sent twice.
  */
-export function Button({ mode = 'contained', loading, onPress, ...rest }: ButtonProps) {
+export function Button({ mode = 'contained', loading, onPress, pressedOpacity, onPressIn, onPressOut, style, ...rest }: ButtonProps) {
+  const [held, setHeld] = useState(false);
+  // Only a button that dims takes the press's start and end: the kit counts a button with any
+  // press handler as pressable, and a loading button has none.
+  const holding =
+    pressedOpacity === undefined
+      ? { onPressIn, onPressOut }
+      : {
+          onPressIn: (event: GestureResponderEvent) => {
+            setHeld(true);
+            onPressIn?.(event);
+          },
+          onPressOut: (event: GestureResponderEvent) => {
+            setHeld(false);
+            onPressOut?.(event);
+          },
+        };
   return (
     <PaperButton
       mode={mode}
       loading={loading}
       onPress={loading ? undefined : onPress}
+      {...holding}
+      style={pressedOpacity !== undefined && held ? [style, { opacity: pressedOpacity }] : style}
       {...rest}
     />
   );

@@ -9,6 +9,8 @@ export type SpinnerOverlayProps = {
   title?: string;
   /** further lines under the title, each centred */
   lines?: readonly string[];
+  /** the spinner's colour; the theme's accent unless a screen asks for another */
+  color?: string;
 };
 
 /** The back button of Android and the web's Escape do nothing while the overlay shows. */
@@ -18,7 +20,7 @@ const stayOpen = () => {};
  * The app's one full-screen spinner: a dimmed layer over everything, header and tabs included,
  * that takes every touch and cannot be dismissed while a request runs.
  */
-export function SpinnerOverlay({ visible, title, lines = [] }: SpinnerOverlayProps) {
+export function SpinnerOverlay({ visible, title, lines = [], color }: SpinnerOverlayProps) {
   const theme = useTheme();
   if (!visible) return null;
   return (
@@ -31,7 +33,7 @@ export function SpinnerOverlay({ visible, title, lines = [] }: SpinnerOverlayPro
         accessibilityLabel={title ?? 'Please wait'}
         accessibilityLiveRegion="polite"
       >
-        <ActivityIndicator size="large" color={theme.colors.secondary} />
+        <ActivityIndicator size="large" color={color ?? theme.colors.secondary} />
         {title ? (
           <Text variant="bold" style={styles.title}>
             {title}

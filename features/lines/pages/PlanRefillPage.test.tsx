@@ -1,4 +1,7 @@
+import { StyleSheet } from 'react-native';
+
 import { ApiError, type RpcResult } from '@/core/api';
+import { fontSizing } from '@/ui/theme';
 import { act, fireEvent, screen, waitFor, within } from '@/ui/testUtils';
 
 import { fakeServer, lineRecord, renderWithClient, reply, selectLine } from '../testing/fakeServer';
@@ -178,6 +181,16 @@ describe('add-on list', () => {
     expect(screen.getByLabelText('Extra data')).toBeOnTheScreen();
     fireEvent.press(within(screen.getByLabelText('Texts')).getByRole('button', { name: 'Add' }));
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/refill/checkout', params: { sku_raw: 'ADD-Texts' } });
+  });
+
+  it('writes the description and "One Time" in the smallest text size', async () => {
+    await openAddOns();
+    const texts = within(screen.getByLabelText('Texts'));
+    const sizeOf = (node: ReturnType<typeof texts.getByText>) => StyleSheet.flatten(node.props.style).fontSize;
+    expect([sizeOf(texts.getByText('About Texts')), sizeOf(texts.getByText('One Time', { exact: false }))]).toEqual([
+      fontSizing.xxs.fontSize,
+      fontSizing.xxs.fontSize,
+    ]);
   });
 
   it.each([

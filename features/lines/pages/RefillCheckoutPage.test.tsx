@@ -1,10 +1,12 @@
 import { notifyManager } from '@tanstack/react-query';
+import { ActivityIndicator } from 'react-native';
 
 import { ApiError, type RpcResult } from '@/core/api';
 
 import { lineInfoQueryKey } from '@/core/queries';
 import { showAlert } from '@/core/services/alerts';
 import { cardPayment } from '@/core/services/cardPayment';
+import { palette } from '@/ui/theme';
 import { act, fireEvent, screen, waitFor, within } from '@/ui/testUtils';
 
 import { refillCheckoutQueryKey } from '../api/refill';
@@ -188,6 +190,17 @@ describe('refill checkout: failures before the review', () => {
 
 describe('refill checkout: paying', () => {
   afterEach(letAnimationsEnd);
+
+  it('covers the screen with a black spinner while the payment runs', async () => {
+    let answer: (value: ReturnType<typeof reply>) => void = () => undefined;
+    serve([() => new Promise((resolve) => (answer = resolve))]);
+    await openCheckout();
+    await pay();
+    const overlay = screen.getByRole('progressbar', { name: 'Please wait' });
+    expect(within(overlay).UNSAFE_getByType(ActivityIndicator).props.color).toBe(palette.black);
+    await act(async () => answer(paid));
+    expect(screen.queryByRole('progressbar', { name: 'Please wait' })).toBeNull();
+  });
 
   it('pays with a card token of the form name and country, then hands the receipt over in memory', async () => {
     const server = serve([paid]);

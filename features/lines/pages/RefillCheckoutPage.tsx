@@ -2,6 +2,7 @@ import { Stack as RouterStack } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorView, LoadingView, Screen, SpinnerOverlay, Text } from '@/ui';
+import { palette } from '@/ui/theme';
 
 import { OrderReview } from '../components/refill/OrderReview';
 import { RefillCheckoutForm } from '../components/refill/RefillCheckoutForm';
@@ -41,7 +42,7 @@ function RefillCheckout() {
         />
         {checkout.paymentStillRunning ? <Text style={styles.note}>{STILL_PROCESSING_MESSAGE}</Text> : null}
       </Screen>
-      <SpinnerOverlay visible={checkout.isPending} />
+      <SpinnerOverlay visible={checkout.isPending} color={palette.black} />
     </>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { showAlert } from '@/core/services/alerts';
 
@@ -17,6 +18,12 @@ const context = { sim: '8901260000000011002', productClass: 'PSIM', productCode:
 const open = () => act(() => usePlanModal.getState().actions.openModal(context));
 const close = () => act(() => usePlanModal.getState().reference.current?.dismiss());
 const choosePin = () => fireEvent.press(screen.getByText('Enter an Activation Pin'));
+/** How opaque a view is drawn: its own opacity times that of the views around it. */
+const drawnOpacity = (node: ReturnType<typeof screen.getByRole> | null): number => {
+  if (!node) return 1;
+  const own = typeof node.type === 'string' ? (StyleSheet.flatten(node.props.style)?.opacity ?? 1) : 1;
+  return own * drawnOpacity(node.parent);
+};
 const pressContinue = () => act(async () => fireEvent.press(screen.getByLabelText('Continue')));
 
 beforeEach(() => jest.clearAllMocks());
@@ -34,6 +41,19 @@ describe('the sheet "SIM does not have a plan"', () => {
     await pressContinue();
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/activate/plan-preload', params: context });
     expect(screen.queryByText('SIM does not have a plan')).toBeNull();
+  });
+
+  it('draws "Continue" at half opacity while it is held down', () => {
+    fakeServer({});
+    renderWithClient(<ActivationPlanModal />);
+    open();
+    const button = screen.getByRole('button', { name: 'Continue' });
+    const seen = [drawnOpacity(button)];
+    fireEvent(button, 'pressIn');
+    seen.push(drawnOpacity(screen.getByRole('button', { name: 'Continue' })));
+    fireEvent(button, 'pressOut');
+    seen.push(drawnOpacity(screen.getByRole('button', { name: 'Continue' })));
+    expect(seen).toEqual([1, 0.5, 1]);
   });
 
   it('tells a PIN never typed from an erased one, and after a dismissal keeps the option but empties the PIN', async () => {

@@ -100,7 +100,7 @@ function PlanSheetContent({ context, option, onOption, onClose, reopened }: Plan
           />
         </View>
       ) : null}
-      <Button onPress={onContinue} accessibilityLabel="Continue">
+      <Button onPress={onContinue} pressedOpacity={0.5} accessibilityLabel="Continue">
         Continue
       </Button>
     </View>

@@ -20,14 +20,14 @@ export function AddonCard({ addOn }: AddonCardProps) {
         <Image source={{ uri: addOnIcon(addOn) }} style={styles.icon} contentFit="contain" accessibilityIgnoresInvertColors />
         <View style={styles.body}>
           <Text variant="bold">{addOn.name ?? ''}</Text>
-          <Text style={fontSizing.xs}>{addOn.description ?? ''}</Text>
+          <Text style={fontSizing.xxs}>{addOn.description ?? ''}</Text>
           <View style={styles.bottom}>
             {price !== null ? (
               <View style={styles.priceRow}>
                 <View style={styles.pill}>
                   <Text variant="bold">{price}</Text>
                 </View>
-                <Text style={fontSizing.xs}> One Time</Text>
+                <Text style={fontSizing.xxs}> One Time</Text>
               </View>
             ) : null}
             <Pressable
