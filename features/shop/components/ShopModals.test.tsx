@@ -1,4 +1,5 @@
 import { Modal } from 'react-native';
+import { Carousel as PagingCarousel } from 'react-native-reanimated-carousel';
 
 import { fakeServer, reply } from '@/core/api/testing/fakeServer';
 import { makeQueryClient, wrapperFor } from '@/core/queries/testing/queryClient';
@@ -53,6 +54,11 @@ describe('upgrade plan modal', () => {
     expect(screen.getByText('1000 Text')).toBeTruthy();
     expect(screen.getByText('20GB Data')).toBeTruthy();
     expect(screen.getByText('35.00')).toBeTruthy();
+  });
+
+  it('moves its carousel from card to card over 1000 ms', () => {
+    open();
+    expect(screen.UNSAFE_getByType(PagingCarousel).props.animation).toMatchObject({ type: 'timing', duration: 1000 });
   });
 
   it('records an accepted plan: its name goes to the page at once and the modal closes 1000 ms later', async () => {

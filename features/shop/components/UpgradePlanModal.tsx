@@ -19,6 +19,7 @@ export type UpgradePlanModalProps = { planList: UpgradePlanOption[]; onSuccess: 
 
 const CARD_WIDTH = SCREEN_WIDTH * 0.6;
 const CARD_HEIGHT = SCREEN_HEIGHT * 0.36;
+const CARD_MOVE_MS = 1000;
 
 /** The plans that make a line qualify; "Add to Cart" records the plan for the upgrade. */
 export function UpgradePlanModal({ planList, onSuccess }: UpgradePlanModalProps) {
@@ -65,6 +66,7 @@ export function UpgradePlanModal({ planList, onSuccess }: UpgradePlanModalProps)
           data={planList}
           width={CARD_WIDTH}
           height={CARD_HEIGHT}
+          moveDuration={CARD_MOVE_MS}
           keyExtractor={(plan, index) => `${index}-${plan.sku}`}
           renderItem={({ item }) => (
             <View style={styles.card} accessible={false}>

@@ -64,6 +64,7 @@ const styles = StyleSheet.create({
   headerText: { color: 'white', textAlign: 'center' },
   body: { padding: 16, gap: 16, alignItems: 'center' },
   ask: { textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 12 },
+  // The row spans the card, so that each button takes half of it and its label fits.
+  buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
   button: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
+import { Easing, type SharedValue } from 'react-native-reanimated';
 import { Carousel as PagingCarousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 /** Moves a carousel from outside: by a count of items, or to one item, animated unless told otherwise. */
@@ -22,6 +22,8 @@ export type CarouselProps<Item> = {
   /** Turns to the next item on its own every `autoplayInterval` ms. */
   autoplay?: boolean;
   autoplayInterval?: number;
+  /** How long a move from one item to the next lasts, in ms (500 unless told). */
+  moveDuration?: number;
   /** Neighbouring items pass at a smaller scale. */
   parallax?: boolean;
   /** Swiping by hand (on by default). */
@@ -40,6 +42,9 @@ export type CarouselProps<Item> = {
   ref?: Ref<CarouselHandle>;
 };
 
+// The library's own easing of a move, kept when a carousel sets its own duration.
+const EASE_OUT = Easing.bezier(0.25, 1, 0.5, 1);
+
 /** A carousel that shows one item at a time and pages through the items. */
 export function Carousel<Item>({
   data,
@@ -49,6 +54,7 @@ export function Carousel<Item>({
   loop = false,
   autoplay = false,
   autoplayInterval = 3000,
+  moveDuration,
   swipeEnabled = true,
   parallax = false,
   defaultIndex,
@@ -85,6 +91,7 @@ export function Carousel<Item>({
       autoplayInterval={autoplayInterval}
       scrollEnabled={swipeEnabled}
       {...(parallax ? { mode: 'parallax' as const } : {})}
+      {...(moveDuration === undefined ? {} : { animation: { type: 'timing' as const, duration: moveDuration, easing: EASE_OUT } })}
       defaultIndex={defaultIndex}
       progress={progress}
       onSnapToItem={onSnapToItem}
