@@ -7,12 +7,21 @@ import { fontSizing } from '@/ui/theme';
 
 const picture = require('../../../../assets/images/refer-a-friend.png') as number;
 
+const HEIGHT = 320;
+// The gradient turns from its dark middle to the page's white only below the text, so that the
+// white text stays on the dark part down to its last line.
+const FADE_TO_WHITE = 40;
+const GRADIENT = {
+  colors: ['transparent', 'rgba(0, 0, 0, 0.58)', '#ffffff'] as const,
+  locations: [0, (HEIGHT - FADE_TO_WHITE) / HEIGHT, 1] as const,
+};
+
 /** The picture under its gradient, with the program's title and promise at its foot. */
 export function ReferralHeadline() {
   return (
     <View style={styles.headline}>
       <Image source={picture} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
-      <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.58)', '#ffffff']} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={GRADIENT.colors} locations={GRADIENT.locations} style={StyleSheet.absoluteFill} />
       <View style={styles.foot}>
         <Text variant="bold" style={[fontSizing.xxl, styles.white]} accessibilityRole="header">
           Refer a Friend
@@ -27,7 +36,7 @@ export function ReferralHeadline() {
 }
 
 const styles = StyleSheet.create({
-  headline: { width: '100%', height: 320, justifyContent: 'flex-end' },
-  foot: { padding: 16, gap: 8 },
+  headline: { width: '100%', height: HEIGHT, justifyContent: 'flex-end' },
+  foot: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: FADE_TO_WHITE, gap: 8 },
   white: { color: '#ffffff' },
 });
