@@ -59,6 +59,12 @@ test.describe('plans', () => {
     await expect(page.getByText('Monthly plan, eSIM')).toBeVisible();
     await expect(page.getByRole('radio', { name: 'eSIM by e-mail' })).toBeChecked();
     await expect(page.getByTestId('rebate-box')).toHaveCount(0);
+    // the plan's line has a picture, and it loads
+    await expect
+      .poll(() =>
+        page.locator('img[src*="/shop-media/"]').evaluateAll((pictures: HTMLImageElement[]) => pictures.map((picture) => picture.complete && picture.naturalWidth > 0)),
+      )
+      .toEqual([true]);
 
     expect(await serverCart(request, 'demo')).toEqual([expect.objectContaining({ kind: 'plan', sku: 'QM-M040-30', simKind: 'esim' })]);
     const calls = wizardCalls(await server.calls());
