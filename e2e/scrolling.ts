@@ -29,18 +29,25 @@ export const wheelToEnd = async (page: Page, at?: { x: number; y: number }) => {
   const window = page.viewportSize()!;
   await page.mouse.move(at?.x ?? window.width / 2, at?.y ?? window.height / 2);
   let before = await scrollState(page);
-  for (let turn = 0; turn < MAX_TURNS; turn += 1) {
+  let moved = 0;
+  // The end is where two turns in a row move nothing: a list that loads its further entries as it
+  // nears its end may grow only after the first of them.
+  for (let still = 0, turn = 0; still < 2; turn += 1) {
+    if (turn >= MAX_TURNS) throw new Error(`the page still moved after ${MAX_TURNS} turns of the wheel`);
     await page.mouse.wheel(0, WHEEL_STEP);
-    // A list that draws its further items as it scrolls may take a moment to grow.
     let after = before;
     for (let look = 0; look < 4 && after === before; look += 1) {
       await page.waitForTimeout(look === 0 ? 100 : 250);
       after = await scrollState(page);
     }
-    if (after === before) return turn;
+    if (after === before) still += 1;
+    else {
+      still = 0;
+      moved += 1;
+    }
     before = after;
   }
-  throw new Error(`the page still moved after ${MAX_TURNS} turns of the wheel`);
+  return moved;
 };
 
 /**

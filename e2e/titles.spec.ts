@@ -81,7 +81,7 @@ const SIGNED_IN: readonly [address: string, title: string, header?: string | fal
 
 test.describe('screen titles', () => {
   test('after the not-found screen every screen names itself in the tab and its header, none by a route name', async ({ page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(180_000);
     await page.goto('/unexpected-error');
     await expectTitled(page, 'Oops!', false);
     await page.getByText('Go to home screen!').click();
@@ -102,9 +102,11 @@ test.describe('screen titles', () => {
       await expectTitled(page, title, header ?? title);
     }
 
-    // The tabs and the way back name the screen shown.
+    // Signed in, the not-found screen's link leads to the Overview; the tabs and the way back name the screen shown.
     await openInApp(page, '/nowhere-at-all');
     await expectTitled(page, 'Oops!', false);
+    await page.getByText('Go to home screen!').click();
+    await expectTitled(page, 'Overview', false);
     await page.getByRole('tab', { name: /Shop/ }).click();
     await expectTitled(page, 'Shop');
     await page.getByRole('button', { name: 'Browse Apple iPhones' }).click();
