@@ -1,22 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, test, type ServerControl } from './fixtures';
+import { openInApp } from './inApp';
 import { scrollToAndPress, WINDOWS } from './scrolling';
 
 /**
- * Opens an address inside the running app, as an incoming link does: a reload would end the
- * session, which lives in memory only.
- */
-const openInApp = async (page: Page, path: string) => {
-  await page.evaluate((address) => {
-    window.history.pushState({}, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await expect(page).toHaveURL((url) => url.pathname === path);
-};
-
-/**
- * The next catalogue list answers `count` products of one picture; the product at `realAt` (in
+ * The next catalogue list answers `count` products of one picture; the one at `real.at` (in
  * the reply's order) is the seeded `sku`, so that pressing it opens a real page.
  */
 const scriptCatalogue = async (server: ServerControl, baseURL: string, count: number, real: { at: number; sku: string; name: string }) => {

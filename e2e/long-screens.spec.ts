@@ -1,22 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, test, type ServerControl } from './fixtures';
+import { openInApp } from './inApp';
 import { pressWhereSeen, scrollToAndPress, wheelToEnd, WINDOWS } from './scrolling';
 
 const PASSWORD = 'Demo1234!';
 const GOOD_CARD = '4242424242424242';
-
-/**
- * Opens an address inside the running app, as an incoming link does: a reload would end the
- * session, which lives in memory only.
- */
-const openInApp = async (page: Page, address: string) => {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-  await expect(page).toHaveURL((url) => `${url.pathname}${url.search}` === address);
-};
 
 // The activation account's SIMs: one with a plan, one without.
 const SIM_WITH_PLAN = { code: '5550011001', imei: '356938035611001' };

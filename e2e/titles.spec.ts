@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openInApp } from './inApp';
 
 const APP_NAME = 'Quillmere';
-
-/**
- * Opens an address inside the running app, as an incoming link does: a reload would end the
- * session, which lives in memory only.
- */
-const openInApp = async (page: Page, address: string) => {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-  await expect(page).toHaveURL((url) => `${url.pathname}${url.search}` === address);
-};
 
 /** The title texts the headers on screen show (the header is the band at the top of the window). */
 const headerTitles = (page: Page) =>
