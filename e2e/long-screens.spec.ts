@@ -59,6 +59,14 @@ for (const window of WINDOWS) {
       await expect(page.getByText('14th April 2027')).toBeVisible();
     });
 
+    test('the Activate tab: "validate" at its foot checks the form', async ({ page }) => {
+      await signIn(page, 'demo', PASSWORD);
+      await page.getByRole('tab', { name: /Activate/ }).click();
+      await expect(page.getByText('Get Setup In Minutes')).toBeVisible();
+      await scrollToAndPress(page, page.getByRole('button', { name: 'validate' }));
+      await expect(page.getByText('Device MEID/IMEI is required!')).toBeVisible();
+    });
+
     test('the account pages: the profile, its editing, and the account tab down to "Logout"', async ({ page }) => {
       await signIn(page, 'demo', PASSWORD);
       await openInApp(page, '/account/profile');

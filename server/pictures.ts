@@ -114,6 +114,13 @@ const settingsList: Glyph = (p) => {
   }
 };
 
+/** A SIM card alone on white: what the cart shows for a service plan. */
+export const simCardPicture = (): Buffer => {
+  const picture = canvas(480, 600, SCREEN);
+  simCard(picture);
+  return encodePng(picture);
+};
+
 /** The set-up step pictures, by file name: a phone with the step's sign on its screen. */
 const STEP_GLYPHS: Record<string, Glyph> = {
   'phy_step1.png': simCard,

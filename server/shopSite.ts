@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import { pictureColour, SHOP_MEDIA_PATH, swatchColour } from './methods/shop';
 import { catalogPicture } from './methods/shopCatalog';
-import { canvas, encodePng, fill, ring, roundRect, type Colour } from './pictures';
+import { canvas, encodePng, fill, ring, roundRect, simCardPicture, type Colour } from './pictures';
 import { PLAN_CART_PICTURE_PATH } from './seeds/orders';
 
 /**
@@ -46,17 +46,6 @@ const phone = (rgb: Colour, index: number) => {
   return encodePng(picture);
 };
 
-/** A SIM card with its gold contact pad: a service plan in the cart. */
-const simCard = () => {
-  const paper: Colour = [246, 246, 246];
-  const picture = canvas(360, 480, paper);
-  roundRect(picture, 70, 90, 290, 390, 20, BRAND);
-  // the cut corner, top right
-  fill(picture, (x, y) => x - 230 > y - 90, paper, { x0: 230, y0: 90, x1: 290, y1: 150 });
-  roundRect(picture, 130, 200, 230, 300, 12, [212, 175, 55]);
-  return encodePng(picture);
-};
-
 const swatch = (rgb: Colour) => {
   const picture = canvas(56, 56, WHITE);
   ring(picture, 28, 28, 0, 27, rgb);
@@ -76,7 +65,7 @@ const once = (name: string, draw: () => Buffer) => {
 const pictureAt = (pathname: string): Buffer | undefined => {
   if (pathname === SITE_PICTURES.unavailableSwatch) return once(pathname, unavailableSwatch);
   if (pathname === SITE_PICTURES.protectionLogo) return once(pathname, protectionLogo);
-  if (pathname === PLAN_CART_PICTURE_PATH) return once(pathname, simCard);
+  if (pathname === PLAN_CART_PICTURE_PATH) return once(pathname, simCardPicture);
   if (!pathname.startsWith(SHOP_MEDIA_PATH)) return undefined;
   const name = pathname.slice(SHOP_MEDIA_PATH.length);
   const colour = swatchColour(name);
