@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { router as appRouter } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text, useWindowDimensions } from 'react-native';
 
@@ -31,6 +32,11 @@ const routes = {
   '(app)/shop/android/[sku]': () => <Text>Android page</Text>,
   '(app)/shop/plans/index': () => <Text>Plans page</Text>,
   '(app)/shop/plans/[plan-code]': () => <Text>Plan page</Text>,
+  '(app)/shop/receipt': () => <Text>Receipt page</Text>,
+  '(app)/shop/cart': () => <Text>Cart page</Text>,
+  '(app)/refill/index': () => <Text>Refill page</Text>,
+  '(app)/refill/receipt': () => <Text>Refill receipt page</Text>,
+  '(app)/account/edit-profile': () => <Text>Edit profile page</Text>,
   login: () => <Text>Login page</Text>,
 };
 
@@ -79,6 +85,39 @@ describe('the tab group', () => {
     signedIn('5551234567');
     renderRouter(routes, { initialUrl: '/' });
     expect(screen.queryByText('Overview') !== null).toBe(shown);
+  });
+});
+
+describe('the signed-in stack without a session', () => {
+  afterEach(() => {
+    act(() => useAuth.setState({ status: 'idle', sessionId: null }));
+  });
+
+  it.each(['idle', 'signedOut'] as const)('opens the e-mailed receipt link for a %s user', async (status) => {
+    useAuth.setState({ status });
+    const router = renderRouter(routes, { initialUrl: '/shop/receipt?hash=h1&security_code=s1&hash_status=x1' });
+    expect(await screen.findByText('Receipt page')).toBeTruthy();
+    expect(router.getPathname()).toBe('/shop/receipt');
+    expect(screen.queryByText('Login page')).toBeNull();
+  });
+
+  it.each(['/refill', '/refill/receipt', '/shop/cart', '/shop/plans', '/account/edit-profile', '/activate/details'])(
+    'sends a cold start at %s, whose screen needs a session, to the login screen',
+    async (address) => {
+      useAuth.setState({ status: 'idle' });
+      const router = renderRouter(routes, { initialUrl: address });
+      expect(await screen.findByText('Login page')).toBeTruthy();
+      expect(router.getPathname()).toBe('/login');
+    },
+  );
+
+  it('leads a visitor who closes the receipt to the login screen', async () => {
+    useAuth.setState({ status: 'idle' });
+    const router = renderRouter(routes, { initialUrl: '/shop/receipt' });
+    expect(await screen.findByText('Receipt page')).toBeTruthy();
+    act(() => appRouter.dismissTo('/'));
+    expect(await screen.findByText('Login page')).toBeTruthy();
+    expect(router.getPathname()).toBe('/login');
   });
 });
 

@@ -1,5 +1,6 @@
-import { Redirect, Stack } from 'expo-router';
+import { Redirect, Stack, useSegments } from 'expo-router';
 
+import { opensWithoutSession } from '@/core/links';
 import { useAuth } from '@/core/stores';
 import { SheetHost } from '@/screens';
 import { renderHeaderBackground } from '@/ui/navigation';
@@ -9,9 +10,10 @@ const headerTitleStyle = { fontFamily: fontFamily, fontWeight: '600' as const, f
 
 export default function AppLayout() {
   const status = useAuth.use.status();
-  // Every screen of the signed-in stack needs a session: a screen above the tabs (one opened by a
-  // link, or the one that ended the session) leads to sign-in as the tabs do.
-  if (status === 'signedOut' || status === 'idle') return <Redirect href="/login" />;
+  const segments = useSegments();
+  // A screen whose calls need a session leads a user without one to sign-in, as the tabs do; the
+  // few that work without one (the e-mailed receipt) open for anyone who has the link.
+  if (status !== 'signedIn' && !opensWithoutSession(segments)) return <Redirect href="/login" />;
 
   // The signed-in screens' sheets open over their headers and the tab bar, as on phones.
   return (

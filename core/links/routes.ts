@@ -60,6 +60,13 @@ export const NOT_LINKABLE_ROUTES: readonly string[] = [
   'shipping-info',
 ];
 
+/**
+ * Screens of the signed-in group that open without a session: every server call they make works
+ * without one. The e-mailed receipt link carries its own secrets, so it shows on any device. Every
+ * other screen there asks the customer to sign in first.
+ */
+export const SESSIONLESS_ROUTES: readonly string[] = ['shop/receipt'];
+
 /** One address segment: letters, digits, "-" and "_" only. */
 const SEGMENT = /^[A-Za-z0-9_-]+$/;
 
@@ -80,4 +87,13 @@ export const isLinkableRoute = (path: string): boolean => {
   if (!segments.every((segment) => SEGMENT.test(segment))) return false;
   const route = APP_ROUTES.find((candidate) => matches(candidate, segments));
   return route !== undefined && !NOT_LINKABLE_ROUTES.includes(route);
+};
+
+/**
+ * True when the router's `segments` of the current screen (groups such as "(app)" included) name
+ * a screen that opens without a session.
+ */
+export const opensWithoutSession = (segments: readonly string[]): boolean => {
+  const address = segments.filter((segment) => !/^\(.*\)$/.test(segment));
+  return SESSIONLESS_ROUTES.some((route) => matches(route, address));
 };
