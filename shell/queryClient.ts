@@ -1,4 +1,5 @@
 import { createQueryClient } from '@/core/queries/queryClient';
+import { registerCustomerData } from '@/core/stores';
 import { isCancellation, showError } from '@/ui/notices';
 
 /**
@@ -12,3 +13,6 @@ const notify = (error: unknown) => {
 };
 
 export const queryClient = createQueryClient(notify);
+
+// Every query and mutation of every screen belongs to the customer who made it.
+registerCustomerData('server-state cache', () => queryClient.clear());

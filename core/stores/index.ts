@@ -1,4 +1,5 @@
 export { createSelectors } from './createSelectors';
+export { clearCustomerData, customerDataHolders, registerCustomerData } from './customerData';
 export { persistStorage } from './persistStorage';
 export { useAuth, useAuthActions } from './auth';
 export type { AuthActions, AuthState, AuthStatus, SsoKind } from './auth';

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { createSelectors } from './createSelectors';
+import { registerCustomerData } from './customerData';
 
 /** The four fields that select a line; writers give them together, built from one line record. */
 export type LineSelection = {
@@ -59,3 +60,5 @@ const _useUser = create<UserState>()((set) => ({
 
 export const useUser = createSelectors(_useUser);
 export const useUserActions = () => useUser((state) => state.actions);
+
+registerCustomerData('user store', () => _useUser.getState().actions.reset());

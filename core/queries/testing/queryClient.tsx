@@ -1,6 +1,8 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
+import { registerCustomerData } from '@/core/stores/customerData';
+
 import { createQueryClient } from '../queryClient';
 
 /**
@@ -23,3 +25,12 @@ export const wrapperFor = (client: QueryClient) =>
   function Wrapper({ children }: { children: ReactNode }) {
     return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   };
+
+/**
+ * Makes `client` the cache that a session's end empties, as the app's own cache is (for tests of
+ * a logout or a deleted account).
+ */
+export const asAppCache = (client: QueryClient): QueryClient => {
+  registerCustomerData('server-state cache', () => client.clear());
+  return client;
+};

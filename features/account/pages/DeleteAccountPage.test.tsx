@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/api';
 import { storage } from '@/core/storage';
+import { asAppCache } from '@/core/queries/testing/queryClient';
 import { useAuth, useUser } from '@/core/stores';
 import { secureEntries } from '@/features/auth/testing/secureStorageMock';
 import { showErrorMessage } from '@/ui/notices';
@@ -55,7 +56,7 @@ describe('DeleteAccountPage', () => {
     secureEntries.set('biometricCredentials', { value: JSON.stringify({ username: 'demo', password: 'Demo1234!' }) });
     saved('Demo');
     const server = fakeServer({ deleteUser: reply([], code, 'Account deleted') });
-    const client = makeClient();
+    const client = asAppCache(makeClient());
     client.setQueryData(['viewProfile'], reply({ username: 'demo' }));
     renderWithClient(<DeleteAccountPage />, client);
     tick();

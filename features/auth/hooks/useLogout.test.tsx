@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useAuth, useUser } from '@/core/stores';
-import { makeQueryClient, wrapperFor } from '@/core/queries/testing/queryClient';
+import { asAppCache, makeQueryClient, wrapperFor } from '@/core/queries/testing/queryClient';
 import { readPendingSignUp, savePendingSignUp } from '@/features/auth/registration/pendingSignUps';
 
 import { useLogout } from './useLogout';
@@ -28,7 +28,7 @@ const signedIn = (sso?: 'google' | 'apple') => {
 
 const setup = () => {
   const onError = jest.fn();
-  const client = makeQueryClient(onError);
+  const client = asAppCache(makeQueryClient(onError));
   client.setQueryData(['getListLines'], { code: 1, data: {} });
   // Record each clean-up step as it happens, in the order it happens.
   unsubscribers.push(

@@ -1,3 +1,5 @@
+import { registerCustomerData } from '@/core/stores';
+
 import type { RegistrationInput, ShippingInfoParams, SsoRegistrationInput } from './api/types';
 
 /**
@@ -32,7 +34,9 @@ export const clearPendingSignUp = (key: string | null | undefined): void => {
   if (key) pending.delete(key);
 };
 
-/** Forgets every waiting sign-up; logout calls it. */
+/** Forgets every waiting sign-up; it runs whenever a session ends. */
 export const clearPendingSignUps = (): void => {
   pending.clear();
 };
+
+registerCustomerData('sign-ups in progress', clearPendingSignUps);

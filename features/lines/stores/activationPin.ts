@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { registerCustomerData } from '@/core/stores';
+
 type ActivationPinState = {
   /** the SIM the PIN was checked for, and the PIN */
   checked: { sim: string; pin: string } | null;
@@ -20,3 +22,5 @@ export const activationPinFor = (sim: string): string | null => {
   const { checked } = useActivationPinStore.getState();
   return checked && checked.sim === sim ? checked.pin : null;
 };
+
+registerCustomerData('activation PIN', forgetActivationPin);

@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { registerCustomerData } from '@/core/stores';
+
 type ReceiptState = { html: string | null };
 
 /**
@@ -15,3 +17,5 @@ export const readReceipt = (): string | null => useReceiptStore.getState().html;
 
 /** Drops the receipt once the receipt screen shows it, so no later screen finds it. */
 export const clearReceipt = () => useReceiptStore.setState({ html: null });
+
+registerCustomerData('refill receipt', clearReceipt);

@@ -1,7 +1,7 @@
 import { createRef, type RefObject } from 'react';
 import { create } from 'zustand';
 
-import { createSelectors } from '@/core/stores';
+import { createSelectors, registerCustomerData } from '@/core/stores';
 import type { ModalHandle } from '@/ui';
 
 import type { SimContext } from '../types/activation';
@@ -28,9 +28,10 @@ export type SheetStoreState<T = void> = {
 
 /**
  * A sheet store and its two hooks (one selector per field; the actions). `closeClearsFlag` says
- * whether `closeModal` also sets `isOpen` false; the sheet's own closing never does.
+ * whether `closeModal` also sets `isOpen` false; the sheet's own closing never does. When the
+ * customer leaves, the sheet closes and its flag drops (`name` registers it).
  */
-export const createSheetStore = <T>({ closeClearsFlag }: { closeClearsFlag: boolean }) => {
+export const createSheetStore = <T>({ name, closeClearsFlag }: { name: string; closeClearsFlag: boolean }) => {
   const store = create<SheetStoreState<T>>()((set, get) => {
     const sheet = () => get().reference.current;
     return {
@@ -54,18 +55,29 @@ export const createSheetStore = <T>({ closeClearsFlag }: { closeClearsFlag: bool
       },
     };
   });
+  registerCustomerData(name, () => {
+    store.setState({ isOpen: false });
+    store.getState().reference.current?.dismiss();
+  });
   const useStore = createSelectors(store);
   const useActions = () => useStore((state) => state.actions);
   return [useStore, useActions] as const;
 };
 
-export const [useAddExistingLineModal, useAddExistingLineModalActions] = createSheetStore<void>({ closeClearsFlag: true });
+export const [useAddExistingLineModal, useAddExistingLineModalActions] = createSheetStore<void>({
+  name: 'add-existing-line sheet',
+  closeClearsFlag: true,
+});
 
 export const [useConfirmLineModal, useConfirmLineModalActions] = createSheetStore<ConfirmLineSheetData>({
+  name: 'confirm-line sheet',
   closeClearsFlag: false,
 });
 
-const [usePlanModalStore, usePlanModalStoreActions] = createSheetStore<SimContext>({ closeClearsFlag: false });
+const [usePlanModalStore, usePlanModalStoreActions] = createSheetStore<SimContext>({
+  name: 'plan sheet',
+  closeClearsFlag: false,
+});
 
 /** The sheet "SIM does not have a plan": opened with the SIM's `SimContext`; it closes itself through its handle. */
 export const usePlanModal = usePlanModalStore;

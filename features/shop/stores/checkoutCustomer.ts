@@ -1,3 +1,5 @@
+import { registerCustomerData } from '@/core/stores';
+
 import type { CheckoutUserParams } from '../helpers/cart';
 
 /**
@@ -13,7 +15,9 @@ export const handOverCheckoutCustomer = (user: CheckoutUserParams) => {
 /** The data last handed over, or an empty set when the checkout was opened without the cart. */
 export const readCheckoutCustomer = (): CheckoutUserParams => ({ ...(handedOver ?? {}) });
 
-/** Forgets the data, e.g. once its order is paid. */
+/** Forgets the data, e.g. once its order is paid, and whenever the customer leaves. */
 export const clearCheckoutCustomer = () => {
   handedOver = null;
 };
+
+registerCustomerData('checkout customer', clearCheckoutCustomer);

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { createSelectors } from '@/core/stores';
+import { createSelectors, registerCustomerData } from '@/core/stores';
 
 export type DeviceDetailModalsState = {
   isZepaOfferModalVisible: boolean;
@@ -28,3 +28,7 @@ export const useIphoneDetailModals = createSelectors(
 );
 
 export const useIphoneDetailModalsActions = () => useIphoneDetailModals.use.actions();
+
+registerCustomerData('phone page modals', () =>
+  useIphoneDetailModals.setState({ isZepaOfferModalVisible: false, isUpgradePlanModalVisible: false }),
+);

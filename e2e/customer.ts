@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+
+import { expect, type ServerCall, type ServerControl } from './fixtures';
+
+/** The seeded accounts' password. */
+export const PASSWORD = 'Demo1234!';
+
+export const CARDS = { good: '4242424242424242' } as const;
+
+/**
+ * Opens an address inside the running app, as an incoming link does on a phone that runs it: a
+ * reload would end the session, which lives in memory only.
+ */
+export const openInApp = async (page: Page, address: string) => {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+  await expect(page).toHaveURL((url) => `${url.pathname}${url.search}` === address);
+};
+
+/** Signs in on the login screen already shown (no page load, so the app's memory stays as it is). */
+export const signInHere = async (page: Page, username: string) => {
+  await expect(page).toHaveURL(/\/login/);
+  await page.getByLabel('Username', { exact: true }).fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByRole('tab', { name: /Overview/ })).toBeVisible();
+};
+
+/** The Account tab's "Logout" (the tab opened in the app from wherever it is), ending on the login screen. */
+export const logOut = async (page: Page) => {
+  await openInApp(page, '/account');
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page).toHaveURL(/\/login/);
+  await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+};
+
+/** Fills the card field of a checkout with a demo card. */
+export const enterCard = async (page: Page, number: string) => {
+  await page.getByLabel('Card number').fill(number);
+  await page.getByLabel('Expiry date').fill('12/40');
+  await page.getByLabel('Security code').fill('123');
+};
+
+export const checkoutButton = (page: Page) => page.getByRole('button', { name: 'Checkout', exact: true });
+
+/** Ticks the terms box (when it is not ticked yet) and presses "Checkout". */
+export const agreeAndPay = async (page: Page) => {
+  const box = page.getByRole('checkbox', { name: 'I agree to the terms' });
+  if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
+  await checkoutButton(page).click();
+};
+
+/** Checks the alert on top and closes it with `button`. */
+export const answerAlert = async (page: Page, title: string, message: string | undefined, button = 'OK') => {
+  const alert = page.getByRole('alertdialog', { name: title, exact: true });
+  await expect(alert).toBeVisible();
+  if (message !== undefined) await expect(alert.getByText(message, { exact: true })).toBeVisible();
+  await alert.getByRole('button', { name: button, exact: true }).click();
+  await expect(alert).toHaveCount(0);
+};
+
+/** The outbox's one receipt link of a shop order, as the path and query the app opens. */
+export const receiptLink = async (server: ServerControl) => {
+  const links = (await server.outbox()).map((message) => message.link ?? '').filter((link) => link.includes('/shop/receipt'));
+  expect(links).toHaveLength(1);
+  const url = new URL(links[0]);
+  return `${url.pathname}${url.search}`;
+};
+
+export const receiptFrame = (page: Page) => page.frameLocator('iframe[title="Receipt"]');
+
+/** Every text of the calls, as one string to search for another customer's values. */
+export const callText = (calls: ServerCall[]) => calls.map((call) => `${call.method} ${JSON.stringify(call.params)}`).join('\n');
+
+/** Puts an iPhone into the server's cart from its page ("Checkout"), which opens the cart. */
+export const cartFromPhonePage = async (page: Page, sku: string) => {
+  await openInApp(page, `/shop/iphone/${sku}`);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await checkoutButton(page).click();
+  await expect(page).toHaveURL(/\/shop\/cart$/);
+  await expect(page.getByRole('button', { name: 'Buy Now' })).toBeVisible();
+};
+
+/** The same, on to the checkout ("Buy Now"). */
+export const checkoutFromPhonePage = async (page: Page, sku: string) => {
+  await cartFromPhonePage(page, sku);
+  await page.getByRole('button', { name: 'Buy Now' }).click();
+  await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
+};
