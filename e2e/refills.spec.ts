@@ -222,7 +222,7 @@ test.describe('refills', () => {
     await expectNoSecrets(page, consoleLines, await server.calls());
   });
 
-  test('the receipt screen opened by its address shows no HTML from it', async ({ page, consoleLines }) => {
+  test('the receipt screen opened by its address shows no HTML from it, and says it has no receipt', async ({ page, consoleLines }) => {
     // The session lives in memory, so the address is opened inside the signed-in app, not by a reload.
     await signIn(page, 'demo', PASSWORD);
     const address = `/refill/receipt?receiptHtml=${encodeURIComponent('<h1 id="planted">Planted receipt</h1>')}`;
@@ -232,9 +232,9 @@ test.describe('refills', () => {
     }, address);
     await expect(page).toHaveURL(/\/refill\/receipt/);
     await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
-    const srcdoc = await page.locator('iframe[title="Receipt"]').getAttribute('srcdoc');
-    expect(srcdoc).not.toContain('Planted');
-    await expect(receiptFrame(page).locator('#planted')).toHaveCount(0);
+    await expect(page.getByText(/There is no receipt to show/)).toBeVisible();
+    expect(await page.content()).not.toContain('Planted');
+    await expect(page.locator('iframe[title="Receipt"]')).toHaveCount(0);
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page).not.toHaveURL(/receipt/);
     expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);

@@ -50,6 +50,17 @@ describe('ErrorView', () => {
     renderWithProviders(<ErrorView />);
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
+
+  it('offers the way back it is given, beside "Retry" or alone', () => {
+    const onBack = jest.fn();
+    const { rerender } = renderWithProviders(<ErrorView message="No receipt to show." back={{ label: 'Close', onPress: onBack }} />);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    rerender(<ErrorView error="Network down" onRetry={jest.fn()} back={{ label: 'Back', onPress: onBack }} />);
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  });
 });
 
 it('LoadingView spins in the brand red', () => {

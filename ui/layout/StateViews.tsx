@@ -34,6 +34,8 @@ export type ErrorViewProps = {
   message?: string;
   /** Offered as "Retry" unless the error is one that trying again cannot mend (a refusal). */
   onRetry?: () => void;
+  /** The way back out of a screen that cannot show anything: a button with this label and action. */
+  back?: { label: string; onPress: () => void };
 };
 
 function messageOf(error: unknown): string {
@@ -42,8 +44,11 @@ function messageOf(error: unknown): string {
   return customerTextOf(error) ?? FALLBACK_ERROR_TEXT;
 }
 
-/** The full-page state shown when a page's first load failed, with "Retry" where trying again can help. */
-export function ErrorView({ error, message, onRetry }: ErrorViewProps) {
+/**
+ * The full-page state shown when a page's first load failed, with "Retry" where trying again can
+ * help, or when the page was opened without what it needs, with the way back.
+ */
+export function ErrorView({ error, message, onRetry, back }: ErrorViewProps) {
   const shown = message ?? messageOf(error);
   const retry = onRetry && canRetry(error) ? onRetry : undefined;
   return (
@@ -57,6 +62,11 @@ export function ErrorView({ error, message, onRetry }: ErrorViewProps) {
         {retry ? (
           <Button style={{ minWidth: 200 }} onPress={() => retry()} accessibilityLabel="Retry">
             Retry
+          </Button>
+        ) : null}
+        {back ? (
+          <Button mode={retry ? 'outlined' : 'contained'} style={{ minWidth: 200 }} onPress={() => back.onPress()} accessibilityLabel={back.label}>
+            {back.label}
           </Button>
         ) : null}
       </Stack>

@@ -151,3 +151,6 @@ export const lpaText = (smDpAddress: string, activationCode: string) => `LPA:1$$
 /** The web site's QR picture of the eSIM's activation text (percent-encoded in the address). */
 export const qrPictureUrl = (smDpAddress: string, activationCode: string) =>
   `${trimEnd(buildSettings.webAppUrl)}/qr/?text=${encodeURIComponent(lpaText(smDpAddress, activationCode))}`;
+
+/** Shown by the screens after the SIM validation when they are opened without a validated SIM. */
+export const NO_SIM_MESSAGE = 'No SIM card was validated for this step. Please validate your SIM card first.';

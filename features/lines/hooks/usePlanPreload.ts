@@ -8,15 +8,18 @@ import { useRefreshByUser } from '@/core/helpers';
 import { showAlert } from '@/core/services/alerts';
 
 import { addPlanPreloadMutationKey, planPreloadQueryOptions, useAddPlanPreloadMutation } from '../api/activation';
-
-/** The plans offered for a SIM without one, with the user-started reload. */
-export function usePlanPreload() {
-  const { data, isLoading, error, refetch } = useQuery(planPreloadQueryOptions());
-  const { isRefetchingByUser, refetchByUser } = useRefreshByUser(refetch);
-  return { data, isLoading, error, refetch: refetchByUser, isRefetchingByUser };
-}
+import { NO_SIM_MESSAGE } from '../helpers/activation';
 
 const param = (value: string | string[] | undefined) => (typeof value === 'string' ? value : '');
+
+/** The plans offered for a SIM without one, with the user-started reload; nothing without a SIM. */
+export function usePlanPreload() {
+  const { sim } = useLocalSearchParams<{ sim?: string }>();
+  const missing = param(sim) === '';
+  const { data, isLoading, error, refetch } = useQuery({ ...planPreloadQueryOptions(), enabled: !missing });
+  const { isRefetchingByUser, refetchByUser } = useRefreshByUser(refetch);
+  return { missing: missing ? NO_SIM_MESSAGE : null, data, isLoading, error, refetch: refetchByUser, isRefetchingByUser };
+}
 
 /**
  * Puts a plan onto the SIM of the route, then hands its payment to the web app and returns to the

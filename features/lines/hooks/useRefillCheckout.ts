@@ -23,6 +23,8 @@ export const STILL_PROCESSING_MESSAGE =
   'Your payment is still being processed. You can see it in your payment history once it is done.';
 export const NO_QUOTE_MESSAGE = 'This order cannot be paid right now. Please try again later.';
 export const PAID_MESSAGE = 'Your payment was received.';
+export const NO_PRODUCT_MESSAGE = 'No plan or add-on was chosen for this checkout. Please choose one on the refill screen.';
+export const NO_LINE_MESSAGE = 'No line is selected to refill. Please choose a line on the Overview.';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
 const messageOf = (error: unknown) =>
@@ -209,6 +211,8 @@ export function useRefillCheckout() {
   const error = query.error ?? (quote?.isError ? quote.errorMessage : undefined) ?? (started.error ? messageOf(started.error) : undefined) ?? QUOTE_ERROR_MESSAGE;
 
   return {
+    /** Why the checkout cannot quote at all (no product in the address, no line selected), or null. */
+    missing: !sku ? NO_PRODUCT_MESSAGE : !accountNumber ? NO_LINE_MESSAGE : null,
     isLoading: query.isLoading,
     isPending,
     sdkStarted,

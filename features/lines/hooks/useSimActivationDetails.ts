@@ -7,7 +7,7 @@ import { wait } from '@/core/helpers';
 import { showAlert } from '@/core/services/alerts';
 
 import { postActivationQueryKey, useActivateSimMutation } from '../api/activation';
-import { buildActivationRequest } from '../helpers/activation';
+import { buildActivationRequest, NO_SIM_MESSAGE } from '../helpers/activation';
 import { activationPinFor, forgetActivationPin } from '../stores/activationPin';
 import type { ActivationFormValues, SimContext } from '../types/activation';
 
@@ -67,5 +67,5 @@ export function useSimActivationDetails() {
     [params.sim, params.productCode, params.productClass, mutateAsync, queryClient, router],
   );
 
-  return { isPending, isSyncing, onActivateSim };
+  return { missing: param(params.sim) === '' ? NO_SIM_MESSAGE : null, isPending, isSyncing, onActivateSim };
 }

@@ -2,6 +2,7 @@ import { Stack as RouterStack } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorView, LoadingView, Screen, SpinnerOverlay, Text } from '@/ui';
+import { useGoBack } from '@/ui/navigation';
 import { palette } from '@/ui/theme';
 
 import { OrderReview } from '../components/refill/OrderReview';
@@ -20,7 +21,9 @@ export function RefillCheckoutPage() {
 
 function RefillCheckout() {
   const checkout = useRefillCheckout();
+  const goBack = useGoBack('/');
 
+  if (checkout.missing) return <ErrorView message={checkout.missing} back={{ label: 'Back', onPress: goBack }} />;
   if (checkout.isPaid) {
     return (
       <View style={styles.centre}>

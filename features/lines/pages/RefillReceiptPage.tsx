@@ -4,31 +4,45 @@ import { StyleSheet, View } from 'react-native';
 import { Button as PaperButton } from 'react-native-paper';
 
 import { requestInAppReview, useEffectOnce } from '@/core/helpers';
-import { Screen } from '@/ui';
+import { ErrorView, Screen } from '@/ui';
 import { HtmlView } from '@/ui/html';
 import { palette } from '@/ui/theme';
 
 import { clearReceipt, readReceipt } from '../stores/receipt';
 
+export const NO_RECEIPT_MESSAGE = 'There is no receipt to show here. Your payments are listed in your payment history.';
+
 /**
  * The receipt of a refill payment. It comes from the checkout in memory, never through the
- * address, so a receipt screen opened by its address shows an empty page above "Close".
+ * address, so a receipt screen opened by its address (or again after "Close") says that it has
+ * none to show.
  */
 export function RefillReceiptPage() {
   const router = useRouter();
-  const [html] = useState(() => readReceipt() ?? '');
+  const [html] = useState(readReceipt);
+  const close = () => router.dismissTo('/');
 
   useEffectOnce(() => {
     clearReceipt();
-    void requestInAppReview();
+    if (html !== null) void requestInAppReview();
   });
+
+  const header = <RouterStack.Screen options={{ title: 'Receipt', headerBackVisible: false, headerLeft: () => null }} />;
+  if (html === null) {
+    return (
+      <>
+        {header}
+        <ErrorView message={NO_RECEIPT_MESSAGE} back={{ label: 'Close', onPress: close }} />
+      </>
+    );
+  }
 
   return (
     <Screen contentContainerStyle={styles.content}>
-      <RouterStack.Screen options={{ title: 'Receipt', headerBackVisible: false, headerLeft: () => null }} />
+      {header}
       <HtmlView html={html} accessibilityLabel="Receipt" fill />
       <View style={styles.bottom}>
-        <PaperButton mode="text" uppercase textColor={palette.secondary} onPress={() => router.dismissTo('/')} accessibilityLabel="Close">
+        <PaperButton mode="text" uppercase textColor={palette.secondary} onPress={close} accessibilityLabel="Close">
           Close
         </PaperButton>
       </View>

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Screen, SpinnerOverlay } from '@/ui';
+import { ErrorView, Screen, SpinnerOverlay } from '@/ui';
+import { useGoBack } from '@/ui/navigation';
 
 import { SimActivationDetailsForm } from '../components/activation/SimActivationDetailsForm';
 import { useSimActivationDetails } from '../hooks/useSimActivationDetails';
@@ -10,7 +11,9 @@ const WAIT_LINES = ['Please give us a couple of minutes to complete the activati
 
 /** The activation details of a validated SIM, and the activation itself. */
 export function SimActivationDetailsPage() {
-  const { isPending, isSyncing, onActivateSim } = useSimActivationDetails();
+  const { missing, isPending, isSyncing, onActivateSim } = useSimActivationDetails();
+  const goBack = useGoBack('/activate/validate-sim');
+  if (missing) return <ErrorView message={missing} back={{ label: 'Back', onPress: goBack }} />;
   return (
     <Screen preset="scroll" contentContainerStyle={styles.content}>
       <SpinnerOverlay visible={isPending && !isSyncing} title="Loading..." lines={REQUEST_LINES} />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorView, LoadingView, Screen, SegmentedControl, Text } from '@/ui';
+import { useGoBack } from '@/ui/navigation';
 import { fontSizing, lightTheme } from '@/ui/theme';
 
 import { AnnualPlanCard, MonthlyPlanCard } from '../components/activation/PlanCards';
@@ -12,9 +13,11 @@ const SEGMENTS = ['Monthly', 'Annual'];
 
 /** The plans that can be bought for a SIM without one. */
 export function SimPlanPreload() {
-  const { data, isLoading, error, refetch, isRefetchingByUser } = usePlanPreload();
+  const { missing, data, isLoading, error, refetch, isRefetchingByUser } = usePlanPreload();
   const [segment, setSegment] = useState(0);
+  const goBack = useGoBack('/activate/validate-sim');
 
+  if (missing) return <ErrorView message={missing} back={{ label: 'Back', onPress: goBack }} />;
   if (isLoading || isRefetchingByUser) return <LoadingView />;
   if (error || !data) return <ErrorView error={error} onRetry={() => void refetch().catch(() => undefined)} />;
 

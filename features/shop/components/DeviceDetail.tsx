@@ -5,6 +5,7 @@ import { Env } from '@/core/api';
 import { openLinkInAppBrowser } from '@/core/links';
 import { Button, ErrorView, LoadingView, Screen, SpinnerOverlay, Text } from '@/ui';
 import { Icon } from '@/ui/icons';
+import { useGoBack } from '@/ui/navigation';
 import { fontSizing, palette } from '@/ui/theme';
 
 import type { DeviceFamily } from '../helpers/offers';
@@ -32,9 +33,12 @@ function Badge({ label }: { label: string }) {
 /** One phone of the shop, drawn from its configurator's state; the page keeps nothing itself. */
 export function DeviceDetailView({ family, detail }: { family: DeviceFamily; detail: DeviceDetailState }) {
   const insets = useSafeAreaInsets();
+  const goBack = useGoBack('/shop');
   const { product } = detail;
   if (detail.isLoading) return <LoadingView />;
-  if (detail.isError || !product) return <ErrorView error={detail.error} onRetry={() => void detail.refetch()} />;
+  if (detail.isError || !product) {
+    return <ErrorView error={detail.error} onRetry={() => void detail.refetch()} back={{ label: 'Back', onPress: goBack }} />;
+  }
   const iphone = family === 'iphone';
   const Colours = iphone ? ColorChoice : AndroidColorChoice;
   const Documents = iphone ? ProductDocumentList : AndroidProductDocumentList;

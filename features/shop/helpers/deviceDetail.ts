@@ -85,9 +85,12 @@ export const formatGalleryImages = (images?: readonly GalleryImage[] | null): st
     .map(({ image }) => image.image_small ?? '')
     .filter((address) => address !== '');
 
+/** What a product page says when the server holds no product under its code. */
+export const PRODUCT_NOT_AVAILABLE = 'This product is not available.';
+
 export class MissingDeviceError extends CustomerFacingError {
   constructor() {
-    super('This product is not available.');
+    super(PRODUCT_NOT_AVAILABLE);
     this.name = 'MissingDeviceError';
   }
 }

@@ -11,6 +11,8 @@ import { orderCompletedEvent, REPORTED_ORDERS_KEY, withReported, type ReceiptRou
 
 const param = (value: string | string[] | undefined) => (typeof value === 'string' ? value : '');
 
+export const INCOMPLETE_LINK_MESSAGE = 'This receipt link is incomplete. Please open the whole link from your e-mail.';
+
 /** Reports a completed order once per transaction, across visits of its link. */
 export const reportOrderCompleted = async (event: NonNullable<ReturnType<typeof orderCompletedEvent>>) => {
   const reported = getItem<string[]>(REPORTED_ORDERS_KEY) ?? [];
@@ -23,7 +25,9 @@ export const reportOrderCompleted = async (event: NonNullable<ReturnType<typeof 
 export function useReceipt() {
   const raw = useLocalSearchParams<Record<keyof ReceiptRouteParams, string>>();
   const params: ReceiptRouteParams = { hash: param(raw.hash), security_code: param(raw.security_code), hash_status: param(raw.hash_status) };
-  const query = useQuery(getReceiptQueryOptions(params));
+  // A link that lost one of its three values can find no receipt: nothing is asked for.
+  const incomplete = !params.hash || !params.security_code || !params.hash_status;
+  const query = useQuery({ ...getReceiptQueryOptions(params), enabled: !incomplete });
   const receipt = query.data;
   const html = receipt?.receiptHtml ?? '';
 
@@ -42,5 +46,12 @@ export function useReceipt() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [eventKey]);
 
-  return { isLoading: query.isLoading, isError: query.isError, error: query.error, refetch: query.refetch, receipt };
+  return {
+    missing: incomplete ? INCOMPLETE_LINK_MESSAGE : null,
+    isLoading: query.isLoading,
+    isError: query.isError,
+    error: query.error,
+    refetch: query.refetch,
+    receipt,
+  };
 }

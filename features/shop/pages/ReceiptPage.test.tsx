@@ -5,6 +5,7 @@ import { makeQueryClient, wrapperFor } from '@/core/queries/testing/queryClient'
 import { analytics } from '@/core/services/analytics';
 import { fireEvent, renderWithProviders, screen, waitFor } from '@/ui/testUtils';
 
+import { INCOMPLETE_LINK_MESSAGE } from '../hooks/useReceipt';
 import { ReceiptPage } from './ReceiptPage';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: { request: jest.fn() } }));
@@ -16,8 +17,10 @@ const mockRouter = {
   dismissTo: jest.fn((path: string) => mockSteps.push(`dismissTo ${path}`)),
   navigate: jest.fn((target: { pathname: string; params: Record<string, string> }) => mockSteps.push(`navigate ${JSON.stringify(target)}`)),
 };
+const LINK = { hash: 'rh-1', security_code: 'rs-1', hash_status: 'ok' };
+let mockParams: Record<string, string> = LINK;
 jest.mock('expo-router', () => ({
-  useLocalSearchParams: () => ({ hash: 'rh-1', security_code: 'rs-1', hash_status: 'ok' }),
+  useLocalSearchParams: () => mockParams,
   useRouter: () => mockRouter,
 }));
 
@@ -39,6 +42,7 @@ const shownHtml = () => (screen.getByLabelText('Receipt').props as { source: { h
 beforeEach(() => {
   jest.clearAllMocks();
   mockSteps.length = 0;
+  mockParams = LINK;
 });
 
 describe('ReceiptPage', () => {
@@ -77,5 +81,22 @@ describe('ReceiptPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('button', { name: 'Activate Service' })).toBeTruthy();
     expect(server.count('payment')).toBe(2);
+  });
+
+  it.each([
+    ['no values at all', {}],
+    ['no hash', { security_code: 'rs-1', hash_status: 'ok' }],
+    ['no security code', { hash: 'rh-1', hash_status: 'ok' }],
+    ['no status', { hash: 'rh-1', security_code: 'rs-1' }],
+  ])('a link with %s says it is incomplete, asks the server nothing, and "Close" goes home', async (_name, params) => {
+    mockParams = params;
+    const server = fakeServer({ payment: receipt() });
+    await renderReceipt();
+    expect(screen.getByText(INCOMPLETE_LINK_MESSAGE)).toBeTruthy();
+    expect(screen.queryByLabelText('Receipt')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(mockSteps).toEqual(['dismissTo /']);
+    expect(server.calls).toEqual([]);
+    expect(requestInAppReview).not.toHaveBeenCalled();
   });
 });

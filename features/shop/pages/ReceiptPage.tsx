@@ -12,12 +12,13 @@ import { useReceipt } from '../hooks/useReceipt';
 export function ReceiptPage() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { isLoading, isError, error, refetch, receipt } = useReceipt();
+  const { missing, isLoading, isError, error, refetch, receipt } = useReceipt();
+  const close = () => router.dismissTo('/');
 
+  if (missing) return <ErrorView message={missing} back={{ label: 'Close', onPress: close }} />;
   if (isLoading) return <LoadingView />;
   if (isError || !receipt) return <ErrorView error={error} onRetry={() => void refetch()} />;
 
-  const close = () => router.dismissTo('/');
   const activate = () => {
     router.dismissTo('/');
     router.navigate({ pathname: '/activate/validate-sim', params: { confirmationCode: receipt.confirmationCode } });

@@ -33,6 +33,8 @@ export const useResetPassword = () => {
 
 const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
 
+export const INCOMPLETE_LINK_MESSAGE = 'This link to set a password is incomplete. Please open the whole link from your e-mail, or ask for a new one.';
+
 /**
  * The set-password screen of an e-mailed link. The link's `hash` is taken into memory and
  * then dropped from the address, so the reset token does not linger in the address bar or
@@ -82,5 +84,6 @@ export const useChangePassword = () => {
     [hash, mutateAsync, router],
   );
 
-  return { onSubmit, isSubmitting: isPending };
+  // A link that lost its token can set no password: the screen says so instead of the form.
+  return { missing: hash === '' ? INCOMPLETE_LINK_MESSAGE : null, onSubmit, isSubmitting: isPending };
 };

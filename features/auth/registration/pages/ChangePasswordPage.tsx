@@ -1,12 +1,15 @@
 import { StyleSheet } from 'react-native';
 
-import { Screen } from '@/ui';
+import { ErrorView, Screen } from '@/ui';
+import { useGoBack } from '@/ui/navigation';
 
 import { ChangePasswordForm } from '../components/PasswordRecoveryForms';
 import { useChangePassword } from '../hooks/usePasswordRecovery';
 
 export function ChangePasswordPage() {
-  const { onSubmit, isSubmitting } = useChangePassword();
+  const { missing, onSubmit, isSubmitting } = useChangePassword();
+  const goBack = useGoBack('/login');
+  if (missing) return <ErrorView message={missing} back={{ label: 'Back', onPress: goBack }} />;
   return (
     <Screen preset="fixed" statusBarStyle="dark" contentContainerStyle={styles.content}>
       <ChangePasswordForm onSubmit={onSubmit} isSubmitting={isSubmitting} />

@@ -35,7 +35,7 @@ const availability = (value: unknown) => {
 const messageOf = (error: unknown) => customerTextOf(error) ?? FALLBACK_ERROR_TEXT;
 
 function useSimpleProductDetail(kind: SimpleProductKind, sku: string, title: string) {
-  const { data, isLoading } = useQuery(kind === 'accessory' ? getAccessoryDetail(sku) : getHotspotDetail(sku));
+  const { data, isLoading, isError, error, refetch } = useQuery(kind === 'accessory' ? getAccessoryDetail(sku) : getHotspotDetail(sku));
   const addToCart = useAddToCartCommonItemsMutation();
   const notifyMe = useNotifyMeMutation();
 
@@ -127,6 +127,10 @@ function useSimpleProductDetail(kind: SimpleProductKind, sku: string, title: str
 
   return {
     isLoading,
+    /** Loaded without any product record (an unknown code, a failed load): nothing to show or sell. */
+    missing: !isLoading && record === undefined,
+    loadError: isError ? error : null,
+    reload: () => void refetch(),
     isPending: addToCart.isPending || notifyMe.isPending,
     productDetails,
     isAvailableForPurchase,

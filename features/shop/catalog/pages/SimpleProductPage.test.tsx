@@ -6,8 +6,12 @@ import { fakeServer, renderWithClient, reply } from '@/features/account/testing/
 import { AccessoriesDetail, HotspotDetail } from './SimpleProductPage';
 
 const mockPush = jest.fn();
+const mockBack = jest.fn();
 let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }), useLocalSearchParams: () => mockParams }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: mockPush, back: mockBack, replace: jest.fn(), canGoBack: () => true }),
+  useLocalSearchParams: () => mockParams,
+}));
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: { request: jest.fn() } }));
 jest.mock('@/core/services/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@/ui/notices', () => ({ ...jest.requireActual('@/ui/notices'), showErrorMessage: jest.fn() }));
@@ -88,13 +92,28 @@ describe('simple product page', () => {
   it.each([
     ['a refused call', reply([], 4, 'We could not find this product')],
     ['a record without data', reply(undefined)],
-  ])('keeps the start values after %s', async (_name, answer) => {
+  ])('says the product is not available after %s, sells nothing, and "Back" leaves', async (_name, answer) => {
     fakeServer({ commonPreviewActionData: answer });
     renderWithClient(<HotspotDetail />);
     await settle();
-    expect(screen.getByRole('header', { name: 'Clear Case' })).toBeTruthy();
-    expect(screen.getByText('$0')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Notify me' })).toBeTruthy();
+    expect(screen.getByText('This product is not available.')).toBeTruthy();
+    expect(screen.queryByText('$0')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Notify me' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a load that fails shows its error with "Retry", which loads the product', async () => {
+    const server = fakeServer({ commonPreviewActionData: () => Promise.reject(new ApiError('timeout')) });
+    renderWithClient(<AccessoriesDetail />);
+    await settle();
+    expect(screen.getByText('The server took too long to answer')).toBeTruthy();
+    server.set('commonPreviewActionData', record());
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.getByText('$129')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add to cart' })).toBeTruthy();
   });
 
   it.each([

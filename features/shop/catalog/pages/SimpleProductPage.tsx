@@ -3,14 +3,16 @@ import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { SCREEN_WIDTH } from '@/core/helpers';
-import { Button, LoadingView, Screen, SpinnerOverlay, Text } from '@/ui';
+import { Button, ErrorView, LoadingView, Screen, SpinnerOverlay, Text } from '@/ui';
 import { Icon } from '@/ui/icons';
+import { useGoBack } from '@/ui/navigation';
 import { palette } from '@/ui/theme';
 
 import { CartSuccessModal } from '../components/CartSuccessModal';
 import { CommonNotifyModal } from '../components/CommonNotifyModal';
 import { NotifySuccessModal } from '../components/NotifySuccessModal';
 import { ProductDocumentList } from '../components/ProductDocumentList';
+import { PRODUCT_NOT_AVAILABLE } from '../../helpers/deviceDetail';
 import { useAccessoriesDetail, useHotspotDetail, type SimpleProductDetail } from '../hooks/useSimpleProductDetail';
 
 type Params = { sku?: string; productTitle?: string };
@@ -20,7 +22,16 @@ const textOf = (value: string | string[] | undefined) => (Array.isArray(value) ?
 /** An accessory's or a hotspot's page: picture, title, price, documents, and "Add to cart" or notify-me. */
 function SimpleProductPage({ sku, detail }: { sku: string; detail: SimpleProductDetail }) {
   const { productDetails, productRetailPrice, isAvailableForPurchase } = detail;
+  const goBack = useGoBack('/shop');
   if (detail.isLoading) return <LoadingView />;
+  if (detail.missing) {
+    // A failed load can be tried again; a reply without a product cannot.
+    return detail.loadError ? (
+      <ErrorView error={detail.loadError} onRetry={detail.reload} back={{ label: 'Back', onPress: goBack }} />
+    ) : (
+      <ErrorView message={PRODUCT_NOT_AVAILABLE} back={{ label: 'Back', onPress: goBack }} />
+    );
+  }
   return (
     <>
       <Screen preset="scroll" contentContainerStyle={styles.content}>
