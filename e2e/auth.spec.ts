@@ -1,5 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { sessionFromServer } from './customer';
 import { browserStorageDump, expect, methodsOf, test, type ServerCall } from './fixtures';
 
 const PASSWORD = 'Demo1234!';
@@ -25,16 +26,6 @@ const skipFingerprint = async (page: Page) => {
     const state = { visitorId: 'visitor-e2e', requestId: 'request-e2e', expirationTime: Date.now() + 3_600_000 };
     window.localStorage.setItem('quillmeremobile_storage\\fingerprintStore', JSON.stringify({ state, version: 0 }));
   });
-};
-
-/** Opens a session the way another device would: one `login` call straight to the RPC endpoint. */
-const sessionFromServer = async (request: APIRequestContext, username: string): Promise<string> => {
-  const reply = await request.post('/api/', {
-    headers: { 'X-apikey': process.env.SERVER_API_KEY ?? '', 'Content-Type': 'application/json' },
-    data: { method: 'login', params: { username, password: PASSWORD }, id: '0.21232100 1573225755', jsonrpc: 'JSON-RPC-1.0' },
-  });
-  const body = (await reply.json()) as { result: { return_data: { session_id: string } } };
-  return body.result.return_data.session_id;
 };
 
 /** Names of the entries the browser's secure storage holds (values are sealed). */

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, type ServerCall, type ServerControl } from './fixtures';
 
@@ -6,6 +6,35 @@ import { expect, type ServerCall, type ServerControl } from './fixtures';
 export const PASSWORD = 'Demo1234!';
 
 export const CARDS = { good: '4242424242424242' } as const;
+
+/** What the screens and the calls of `demo` show of that customer, and no other seeded account shares. */
+export const DEMO_VALUES = ['Dana', 'Miller', 'demo@quillmere.test', 'Washington', '20001', '2025550101', '(202) 555-0101', '2025550102', '2025550103'];
+
+/** Opens a session the way another device would (one `login` call straight to the RPC endpoint), as a login link carries it. */
+export const sessionFromServer = async (request: APIRequestContext, username: string): Promise<string> => {
+  const reply = await request.post('/api/', {
+    headers: { 'X-apikey': process.env.SERVER_API_KEY ?? '', 'Content-Type': 'application/json' },
+    data: { method: 'login', params: { username, password: PASSWORD }, id: '0.21232100 1573225755', jsonrpc: 'JSON-RPC-1.0' },
+  });
+  const body = (await reply.json()) as { result: { return_data: { session_id: string } } };
+  return body.result.return_data.session_id;
+};
+
+/**
+ * The text of the whole page with the values of its fields, screens kept below the one shown
+ * (hidden, in the stack's history) included.
+ */
+export const screenText = async (page: Page) =>
+  page.evaluate(() => {
+    const fields = Array.from(document.querySelectorAll('input, textarea'), (field) => (field as HTMLInputElement).value);
+    return `${document.body.textContent ?? ''}\n${fields.join('\n')}`;
+  });
+
+/** Nothing of demo on the screen shown now, nor on any screen kept below it. */
+export const expectNothingOfDemo = async (page: Page, where: string) => {
+  const text = await screenText(page);
+  for (const value of DEMO_VALUES) expect(text, `${where} shows ${value}`).not.toContain(value);
+};
 
 /**
  * Opens an address inside the running app, as an incoming link does on a phone that runs it: a

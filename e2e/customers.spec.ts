@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   answerAlert,
@@ -8,47 +8,22 @@ import {
   enterCard,
   agreeAndPay,
   CARDS,
+  DEMO_VALUES,
+  expectNothingOfDemo,
   logOut,
   openInApp,
   PASSWORD,
   receiptFrame,
   receiptLink,
+  screenText,
+  sessionFromServer,
   signInHere,
 } from './customer';
 import { expect, signIn, test } from './fixtures';
 
 const IPHONE = 'QM-IPH-15';
 
-/** What the screens and the calls of `demo` show of that customer, and no other seeded account shares. */
-const DEMO_VALUES = ['Dana', 'Miller', 'demo@quillmere.test', 'Washington', '20001', '2025550101', '(202) 555-0101', '2025550102', '2025550103'];
-
-/** A session of `username` opened on the server, as a login link carries it. */
-const sessionFromServer = async (request: APIRequestContext, username: string): Promise<string> => {
-  const reply = await request.post('/api/', {
-    headers: { 'X-apikey': process.env.SERVER_API_KEY ?? '', 'Content-Type': 'application/json' },
-    data: { method: 'login', params: { username, password: PASSWORD }, id: '1', jsonrpc: 'JSON-RPC-1.0' },
-  });
-  const body = (await reply.json()) as { result: { return_data: { session_id: string } } };
-  return body.result.return_data.session_id;
-};
-
 const firstName = (page: Page) => page.getByRole('textbox', { name: 'First Name' });
-
-/**
- * The text of the whole page with the values of its fields, screens kept below the one shown
- * (hidden, in the stack's history) included.
- */
-const screenText = async (page: Page) =>
-  page.evaluate(() => {
-    const fields = Array.from(document.querySelectorAll('input, textarea'), (field) => (field as HTMLInputElement).value);
-    return `${document.body.textContent ?? ''}\n${fields.join('\n')}`;
-  });
-
-/** Nothing of demo on the screen shown now, nor on any screen kept below it. */
-const expectNothingOfDemo = async (page: Page, where: string) => {
-  const text = await screenText(page);
-  for (const value of DEMO_VALUES) expect(text, `${where} shows ${value}`).not.toContain(value);
-};
 
 test.describe('links from outside', () => {
   test('the e-mailed receipt link opens on a cold start without a session and shows the receipt', async ({ page, browser, baseURL, server }) => {
