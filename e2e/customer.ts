@@ -1,6 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, type ServerCall, type ServerControl } from './fixtures';
+import { openInApp } from './inApp';
+
+export { openInApp };
 
 /** The seeded accounts' password. */
 export const PASSWORD = 'Demo1234!';
@@ -36,17 +39,6 @@ export const expectNothingOfDemo = async (page: Page, where: string) => {
   for (const value of DEMO_VALUES) expect(text, `${where} shows ${value}`).not.toContain(value);
 };
 
-/**
- * Opens an address inside the running app, as an incoming link does on a phone that runs it: a
- * reload would end the session, which lives in memory only.
- */
-export const openInApp = async (page: Page, address: string) => {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-  await expect(page).toHaveURL((url) => `${url.pathname}${url.search}` === address);
-};
 
 /** Signs in on the login screen already shown (no page load, so the app's memory stays as it is). */
 export const signInHere = async (page: Page, username: string) => {
