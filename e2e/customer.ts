@@ -110,3 +110,13 @@ export const checkoutFromPhonePage = async (page: Page, sku: string) => {
   await page.getByRole('button', { name: 'Buy Now' }).click();
   await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
 };
+
+/** From the add-on list: the add-on's "Add", paid with a good card, its receipt, and "Close". */
+export const buyAddOn = async (page: Page, name: string) => {
+  await page.getByLabel(name, { exact: true }).getByRole('button', { name: 'Add' }).click();
+  await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
+  await enterCard(page, CARDS.good);
+  await agreeAndPay(page);
+  await expect(receiptFrame(page).getByText('Thank you for your payment')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+};

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { buyAddOn } from './customer';
 import { expect, signIn, test, type ServerCall } from './fixtures';
 
 const PASSWORD = 'Demo1234!';
@@ -108,12 +109,7 @@ test.describe('refills', () => {
     await page.getByRole('button', { name: 'Filter add-ons' }).click();
     await page.getByRole('button', { name: 'All Add-ons' }).click();
 
-    await page.getByLabel('1GB High-Speed Data', { exact: true }).getByRole('button', { name: 'Add' }).click();
-    await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
-    await enterCard(page, CARDS.good);
-    await agreeAndPay(page);
-    await expect(receiptFrame(page).getByText('Thank you for your payment')).toBeVisible();
-    await page.getByRole('button', { name: 'Close' }).click();
+    await buyAddOn(page, '1GB High-Speed Data');
     await expect(page.getByText('3.50 GB Left')).toBeVisible();
 
     expect(await charges(request)).toEqual([expect.objectContaining({ sku: 'QM-ADD-DATA-1GB', charges: 1 })]);

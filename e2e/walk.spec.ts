@@ -1,6 +1,7 @@
 import {
   agreeAndPay,
   answerAlert,
+  buyAddOn,
   callText,
   CARDS,
   checkoutButton,
@@ -33,12 +34,7 @@ test('a customer walks the app on one session, and the next customer finds nothi
 
   // A refill with a card: a data add-on from "add more", paid, its receipt, and the Overview with the data added.
   await page.getByRole('button', { name: 'add more' }).first().click();
-  await page.getByLabel('1GB High-Speed Data', { exact: true }).getByRole('button', { name: 'Add' }).click();
-  await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
-  await enterCard(page, CARDS.good);
-  await agreeAndPay(page);
-  await expect(receiptFrame(page).getByText('Thank you for your payment')).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).click();
+  await buyAddOn(page, '1GB High-Speed Data');
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByText('3.50 GB Left')).toBeVisible();
 
