@@ -93,6 +93,30 @@ describe('running checks side by side', () => {
     expect(printed.indexOf('-- later started')).toBeGreaterThan(printed.indexOf('== beside'));
   });
 
+  it('waits while the machine has no memory to spare, and starts once it has, without waiting for a check to end', async () => {
+    let spare = 0;
+    let startedWithoutMemory = true;
+    setTimeout(() => {
+      startedWithoutMemory = printed.includes('-- small started');
+      spare = 8;
+    }, 300);
+    const outcomes = await runChecks([check('long', 'sleep 5'), check('small', 'true')], {
+      cores: 8,
+      memory: 8,
+      cwd: dir,
+      logDir: dir,
+      env: process.env,
+      print: (text) => {
+        printed += text;
+      },
+      spareMemory: (running) => (running.every(({ pid }) => pid > 0) ? spare : -1),
+    }).outcomes;
+
+    expect([...outcomes.values()]).toEqual(['passed', 'passed']);
+    expect(startedWithoutMemory).toBe(false);
+    expect(printed.indexOf('== small')).toBeLessThan(printed.indexOf('== long'));
+  });
+
   it('marks a check that needs one missing from the list as not run, instead of waiting for ever', async () => {
     const outcomes = await run([check('lonely', 'true', { needs: ['nowhere'] })]).outcomes;
     expect(outcomes.get('lonely')).toBe('not run');

@@ -29,6 +29,11 @@ export type RunOptions = {
   logDir: string;
   env: NodeJS.ProcessEnv;
   print: (text: string) => void;
+  /**
+   * GiB of memory that checks starting now may still take on the machine, beside whatever else
+   * runs there; asked again every few seconds while a check waits.
+   */
+  spareMemory?: (running: { check: Check; pid: number }[]) => number;
 };
 
 export type Run = {
@@ -42,7 +47,7 @@ const seconds = (ms: number) => `${Math.round(ms / 1000)} s`;
 
 /** Checks start in the list's order: none starts before one above it that waits for room. */
 export const runChecks = (checks: Check[], options: RunOptions): Run => {
-  const { cores, memory, cwd, logDir, env, print } = options;
+  const { cores, memory, cwd, logDir, env, print, spareMemory } = options;
   const outcomes = new Map<string, Outcome>();
   const running = new Map<string, { check: Check; child: ChildProcess }>();
   let waiting = [...checks];
@@ -59,8 +64,14 @@ export const runChecks = (checks: Check[], options: RunOptions): Run => {
     const others = [...running.values()].map((run) => run.check);
     const coresTaken = others.filter((other) => !other.background === !check.background).reduce((sum, other) => sum + other.cores, 0);
     const memoryTaken = others.reduce((sum, other) => sum + other.memory, 0);
-    return coresTaken + check.cores <= cores && memoryTaken + check.memory <= memory;
+    if (coresTaken + check.cores > cores || memoryTaken + check.memory > memory) return false;
+    if (!spareMemory) return true;
+    const runs = [...running.values()].map(({ check: other, child }) => ({ check: other, pid: child.pid ?? 0 }));
+    return spareMemory(runs) >= check.memory;
   };
+  // What the machine's memory holds back is looked at again while a check waits for it.
+  const retry = spareMemory ? setInterval(() => schedule(), 3000) : undefined;
+  retry?.unref();
 
   const start = (check: Check) => {
     const log = path.join(logDir, `${check.name.replace(/\W+/g, '-')}.log`);
@@ -111,6 +122,7 @@ export const runChecks = (checks: Check[], options: RunOptions): Run => {
       print(`\n== ${check.name} (not run: it needs ${(check.needs ?? []).filter((name) => !outcomes.has(name)).join(', ')}, which never ran)\n`);
     }
     waiting = [];
+    if (retry) clearInterval(retry);
     done(outcomes);
   };
 

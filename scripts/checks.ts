@@ -5,8 +5,8 @@
 // The web export and then the browser roads take the longest one after the other, so they run at
 // the normal priority and everything else beside them at a lower one: the other checks fill the
 // cores those two leave idle instead of slowing them down.
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { availableParallelism, tmpdir, totalmem } from 'node:os';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism, freemem, tmpdir, totalmem } from 'node:os';
 import path from 'node:path';
 
 import { roadWorkers } from '../e2e/workers';
@@ -85,6 +85,38 @@ const checks: Check[] = [
   phoneBundle('ios'),
 ];
 
+/** GiB held by each process group, from Linux's process table; empty elsewhere. */
+const groupMemory = (): Map<number, number> => {
+  const groups = new Map<number, number>();
+  let entries: string[];
+  try {
+    entries = readdirSync('/proc').filter((name) => /^\d+$/.test(name));
+  } catch {
+    return groups;
+  }
+  for (const pid of entries) {
+    try {
+      // The fields after the program's name: state, parent, process group, ..., resident pages (22nd).
+      const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ').pop()!.split(' ');
+      const group = Number(fields[2]);
+      groups.set(group, (groups.get(group) ?? 0) + (Number(fields[21]) * 4096) / 2 ** 30);
+    } catch {
+      // It ended while being read.
+    }
+  }
+  return groups;
+};
+
+/**
+ * What the machine has free, less what the running checks will still take as they grow to their
+ * size, less one GiB kept free: other builds on the same machine count too.
+ */
+const spareMemory = (running: { check: Check; pid: number }[]) => {
+  const held = groupMemory();
+  const growth = running.reduce((sum, { check, pid }) => sum + Math.max(0, check.memory - (held.get(pid) ?? 0)), 0);
+  return freemem() / 2 ** 30 - growth - 1;
+};
+
 const print = (text: string) => process.stdout.write(text);
 const started = Date.now();
 print(`Running ${checks.length} checks on ${cores} cores, with ${Math.round(memory)} GiB of memory for them\n`);
@@ -96,6 +128,7 @@ const run = runChecks(checks, {
   // Tools colour what they print when the run's own output is a terminal.
   env: { ...process.env, ...(process.stdout.isTTY ? { FORCE_COLOR: '1' } : {}) },
   print,
+  spareMemory,
 });
 
 // Stopped by hand: stop every running check with all it started, then leave.
