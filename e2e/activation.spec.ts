@@ -104,12 +104,44 @@ test.describe('activating a SIM', () => {
     expect(callsOf(afterDone, 'getAccountInfo').map((call) => call.params.mdn)).toContain('2025551101');
   });
 
+  test('the details form: the offers text ticks its box, and after a first press "Other" asks for the carrier at once', async ({ page, server }) => {
+    await signIn(page, 'activate', PASSWORD);
+    await openActivateTab(page);
+    await validate(page, SIM_WITH_PLAN.code, SIM_WITH_PLAN.imei);
+    await expect(page.getByText('Transfer Your Number')).toBeVisible();
+
+    const offers = page.getByRole('checkbox', { name: 'Tell me about special offers and company news' });
+    const terms = page.getByRole('checkbox', { name: 'I agree to the terms' });
+    await expect(offers).not.toBeChecked();
+    await page.getByText('Tell me about special offers and company news').click();
+    await expect(offers).toBeChecked();
+    await expect(terms).not.toBeChecked();
+    await terms.click();
+    await expect(terms).toBeChecked();
+
+    await page.getByRole('button', { name: 'Continue Transfer' }).click();
+    await expect(page.getByText('carrier is required!')).toBeVisible();
+    await page.getByRole('combobox', { name: 'Current Wireless Carrier' }).click();
+    await page.getByRole('menuitem', { name: 'Other' }).click();
+    await expect(page.getByText('Please enter other carrier')).toBeVisible();
+    await expect(page.getByText('carrier is required!')).toHaveCount(0);
+    await page.getByLabel('Other Carrier', { exact: true }).fill('Local Mobile');
+    await expect(page.getByText('Please enter other carrier')).toHaveCount(0);
+    expect(callsOf(await server.calls(), 'activateForm')).toHaveLength(0);
+  });
+
   test('"pin": the checked PIN reaches the activation as refill_voucher, never the address', async ({ page, server }) => {
     await signIn(page, 'activate', PASSWORD);
     await openActivateTab(page);
     await validate(page, SIM_WITHOUT_PLAN.code, SIM_WITHOUT_PLAN.imei);
     await expect(page.getByText('SIM does not have a plan')).toBeVisible();
-    await page.getByRole('radio', { name: 'Enter an Activation Pin' }).click();
+    const purchase = page.getByRole('radio', { name: 'Purchase a plan' });
+    const pin = page.getByRole('radio', { name: 'Enter an Activation Pin' });
+    await expect(purchase).toBeChecked();
+    await expect(pin).not.toBeChecked();
+    await pin.click();
+    await expect(pin).toBeChecked();
+    await expect(purchase).not.toBeChecked();
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByText('Activation PIN is required!')).toBeVisible();
     await page.getByLabel('Enter PIN').fill('1234');

@@ -28,7 +28,7 @@ const checkoutButton = (page: Page) => page.getByRole('button', { name: 'Checkou
 
 const agreeAndPay = async (page: Page) => {
   const box = page.getByRole('checkbox', { name: 'I agree to the terms' });
-  if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
+  if (!(await box.isChecked())) await box.click();
   await checkoutButton(page).click();
 };
 

@@ -29,6 +29,7 @@ export function TermsRow({ checked, onToggle, openPage, color, style }: TermsRow
         accessibilityLabel="I agree to the terms"
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
+        aria-checked={checked}
       />
       <Text style={styles.sentence}>
         I agree to the Quillmere{' '}

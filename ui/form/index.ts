@@ -16,6 +16,8 @@ export type { SelectOption } from './types';
 export { ControlledCountryPicker, CountryPicker, countryName, filterCountries } from './CountryPicker';
 export type { ControlledCountryPickerProps, CountryPickerProps } from './CountryPicker';
 export { countries } from './countries';
+export { CheckMark, ChoiceRow, RadioMark } from './ChoiceRow';
+export type { ChoiceRowProps } from './ChoiceRow';
 export { TermsRow } from './TermsRow';
 export type { TermsRowProps } from './TermsRow';
 export { useSubmitGuard } from './useSubmitGuard';

@@ -1,8 +1,8 @@
 import { Stack as RouterStack, useLocalSearchParams, useRouter } from 'expo-router';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Divider, RadioButton } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
-import { Button, ErrorView, LoadingView, Screen, SpinnerOverlay, Text } from '@/ui';
+import { Button, ErrorView, LoadingView, RadioMark, Screen, SpinnerOverlay, Text } from '@/ui';
 import { palette } from '@/ui/theme';
 
 import { isSelectedShipping, showsRebateBox, type CartData } from '../helpers/cart';
@@ -117,14 +117,7 @@ export function CartPage() {
                 aria-label={method.name}
                 style={styles.shippingRow}
               >
-                <RadioButton.Android
-                  value={String(method.id)}
-                  status={checked ? 'checked' : 'unchecked'}
-                  onPress={() => void updateShippingMethod(method.id)}
-                  color={palette.secondary}
-                  accessibilityElementsHidden
-                  importantForAccessibility="no-hide-descendants"
-                />
+                <RadioMark checked={checked} color={palette.secondary} />
                 <Text style={styles.flex}>{method.name}</Text>
               </Pressable>
             );

@@ -3,10 +3,9 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useController, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import { showAlert } from '@/core/services/alerts';
-import { BottomSheetTextInput, Button, Modal, Text, useSubmitGuard } from '@/ui';
+import { BottomSheetTextInput, Button, ChoiceRow, Modal, Text, useSubmitGuard } from '@/ui';
 import { fontSizing } from '@/ui/theme';
 
 import { useValidatePinMutation } from '../../api/activation';
@@ -16,6 +15,11 @@ import { usePlanModal } from '../../stores/sheets';
 import type { SimContext } from '../../types/activation';
 
 type PlanOption = 'purchase' | 'pin';
+
+const PLAN_OPTIONS: { label: string; value: PlanOption }[] = [
+  { label: 'Purchase a plan', value: 'purchase' },
+  { label: 'Enter an Activation Pin', value: 'pin' },
+];
 
 const SNAP_POINTS = ['56%'];
 
@@ -73,16 +77,19 @@ function PlanSheetContent({ context, option, onOption, onClose, reopened }: Plan
       <Text variant="bold" style={fontSizing.lg} accessibilityRole="header">
         SIM does not have a plan
       </Text>
-      <RadioButton.Group value={option} onValueChange={(next) => onOption(next as PlanOption)}>
-        <RadioButton.Item label="Purchase a plan" value="purchase" mode="android" position="leading" labelStyle={styles.radioLabel} />
-        <RadioButton.Item
-          label="Enter an Activation Pin"
-          value="pin"
-          mode="android"
-          position="leading"
-          labelStyle={styles.radioLabel}
-        />
-      </RadioButton.Group>
+      <View role="radiogroup" aria-label="SIM does not have a plan">
+        {PLAN_OPTIONS.map(({ label, value }) => (
+          <ChoiceRow
+            key={value}
+            kind="radio"
+            label={label}
+            checked={option === value}
+            onPress={() => onOption(value)}
+            style={styles.radioRow}
+            labelStyle={styles.radioLabel}
+          />
+        ))}
+      </View>
       {option === 'pin' ? (
         <View style={styles.pin}>
           <BottomSheetTextInput
@@ -141,7 +148,8 @@ export function ActivationPlanModal() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
-  radioLabel: { textAlign: 'left' },
+  radioRow: { paddingVertical: 8, paddingHorizontal: 16 },
+  radioLabel: { fontSize: 16, lineHeight: 24, letterSpacing: 0.15 },
   pin: { marginLeft: 52 },
   rounded: { borderRadius: 100 },
 });

@@ -9,7 +9,7 @@ import { buildSettings } from '@/core/api';
 import { openLinkInAppBrowser } from '@/core/links';
 import { getProfileQueryOptions } from '@/core/queries';
 import { showAlert } from '@/core/services/alerts';
-import { Button, ControlledDropdown, ControlledInput, ControlledSelect, LoadingView, Text } from '@/ui';
+import { Button, ChoiceRow, ControlledDropdown, ControlledInput, ControlledSelect, LoadingView, Text } from '@/ui';
 import { fontFamily, fontSizing, lightTheme } from '@/ui/theme';
 
 import { activationDefaults } from '../../helpers/activation';
@@ -56,7 +56,10 @@ function PhoneField({ control, name, label }: { control: Control<ActivationFormV
   );
 }
 
-function Tick({ control, name, label }: { control: Control<ActivationFormValues>; name: 'agreeOffers' | 'acceptTerms'; label: string }) {
+type TickProps = { control: Control<ActivationFormValues>; name: 'agreeOffers' | 'acceptTerms'; label: string };
+
+/** The box alone: the text beside it holds links of its own. */
+function Tick({ control, name, label }: TickProps) {
   const {
     field: { value, onChange },
   } = useController({ control, name });
@@ -65,7 +68,27 @@ function Tick({ control, name, label }: { control: Control<ActivationFormValues>
       status={value ? 'checked' : 'unchecked'}
       onPress={() => onChange(!value)}
       accessibilityLabel={label}
+      accessibilityRole="checkbox"
+      aria-checked={!!value}
       color={lightTheme.colors.secondary}
+    />
+  );
+}
+
+/** The box with its label behind it: a press on either flips it. */
+function LabelledTick({ control, name, label }: TickProps) {
+  const {
+    field: { value, onChange },
+  } = useController({ control, name });
+  return (
+    <ChoiceRow
+      kind="checkbox"
+      label={label}
+      checked={!!value}
+      onPress={() => onChange(!value)}
+      color={lightTheme.colors.secondary}
+      style={styles.tickRow}
+      labelStyle={styles.tickText}
     />
   );
 }
@@ -76,13 +99,26 @@ export function SimActivationDetailsForm({ onSubmit, isSubmitting = false }: Sim
   const defaults = useMemo(() => activationDefaults(profileQuery.data), [profileQuery.data]);
   // The form starts anew when the profile's content changes, not when a refetch brings the same.
   const defaultsKey = JSON.stringify(defaults);
-  const { control, handleSubmit, reset, setValue } = useForm<ActivationFormValues>({
+  const { control, handleSubmit, reset, setValue, subscribe, trigger, formState } = useForm<ActivationFormValues>({
     resolver: zodResolver(activationFormSchema) as never,
     defaultValues: defaults,
   });
   useEffect(() => {
     reset(JSON.parse(defaultsKey) as ActivationFormValues);
   }, [defaultsKey, reset]);
+  // Once the button was pressed, every change runs all the rules again: a rule may hang on
+  // another field (the other carrier on the carrier, the zip on the choice of number).
+  const { isSubmitted } = formState;
+  useEffect(() => {
+    if (!isSubmitted) return undefined;
+    // Only a field's change names it; the rules' own run names none.
+    return subscribe({
+      formState: { values: true },
+      callback: ({ name }) => {
+        if (name) void trigger();
+      },
+    });
+  }, [isSubmitted, subscribe, trigger]);
 
   const [isNewNumber, carrier, acceptTerms] = useWatch({ control, name: ['isNewNumber', 'carrier', 'acceptTerms'] });
 
@@ -158,10 +194,7 @@ export function SimActivationDetailsForm({ onSubmit, isSubmitting = false }: Sim
         />
       </View>
       <View style={styles.ticks}>
-        <View style={styles.tickRow}>
-          <Tick control={control} name="agreeOffers" label="Tell me about special offers and company news" />
-          <Text style={styles.tickText}>Tell me about special offers and company news</Text>
-        </View>
+        <LabelledTick control={control} name="agreeOffers" label="Tell me about special offers and company news" />
         <View style={styles.tickRow}>
           <Tick control={control} name="acceptTerms" label="I agree to the terms" />
           <Text style={styles.tickText}>
