@@ -151,7 +151,7 @@ test.describe('profile', () => {
     await first.fill('Danielle');
     await page.getByLabel('City', { exact: true }).fill('Arlington');
     await page.getByRole('button', { name: 'Select Primary Quillmere Line...' }).click();
-    await page.getByRole('button', { name: '2025550102' }).click();
+    await page.getByRole('option', { name: '2025550102' }).click();
     await page.getByRole('button', { name: 'Update Profile' }).click();
     await expect(page.getByText('Profile updated successfully')).toBeVisible();
     await expect(page).toHaveURL(/\/account\/profile$/);

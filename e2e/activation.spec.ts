@@ -32,7 +32,7 @@ const dismissAlert = async (page: Page, title: string | RegExp, button = 'OK') =
 
 const chooseHearAboutUs = async (page: Page) => {
   await page.getByRole('button', { name: 'How did you hear about us?' }).click();
-  await page.getByRole('button', { name: 'TV Ads', exact: true }).click();
+  await page.getByRole('option', { name: 'TV Ads', exact: true }).click();
 };
 
 const acceptTerms = (page: Page) => page.getByRole('checkbox', { name: 'I agree to the terms' }).click();
@@ -122,7 +122,7 @@ test.describe('activating a SIM', () => {
     await page.getByRole('button', { name: 'Continue Transfer' }).click();
     await expect(page.getByText('carrier is required!')).toBeVisible();
     await page.getByRole('combobox', { name: 'Current Wireless Carrier' }).click();
-    await page.getByRole('menuitem', { name: 'Other' }).click();
+    await page.getByRole('option', { name: 'Other' }).click();
     await expect(page.getByText('Please enter other carrier')).toBeVisible();
     await expect(page.getByText('carrier is required!')).toHaveCount(0);
     await page.getByLabel('Other Carrier', { exact: true }).fill('Local Mobile');
@@ -278,7 +278,7 @@ test.describe('activating a SIM', () => {
       await expect(page.getByText(message)).toBeVisible();
     }
     await page.getByRole('combobox', { name: 'Current Wireless Carrier' }).click();
-    await page.getByRole('menuitem', { name: 'Verizon' }).click();
+    await page.getByRole('option', { name: 'Verizon' }).click();
     await page.getByLabel('Current Phone Number', { exact: true }).fill('3015550123');
     await page.getByLabel('Account Number', { exact: true }).fill('998877');
     await page.getByLabel('Account Password', { exact: true }).fill('4455');
@@ -301,7 +301,7 @@ test.describe('activating a SIM', () => {
     await validate(page, SIM_WITH_PLAN.code, SIM_WITH_PLAN.imei);
     await server.script('activateForm', { delayMs: 1_000 });
     await page.getByRole('combobox', { name: 'Current Wireless Carrier' }).click();
-    await page.getByRole('menuitem', { name: 'AT&T' }).click();
+    await page.getByRole('option', { name: 'AT&T' }).click();
     await page.getByLabel('Current Phone Number', { exact: true }).fill('2025550101');
     await page.getByLabel('Account Number', { exact: true }).fill('123');
     await page.getByLabel('Account Password', { exact: true }).fill('456');
@@ -327,7 +327,7 @@ test.describe('activation time-out', () => {
     await validate(page, SIM_WITH_PLAN.code, SIM_WITH_PLAN.imei);
     await server.script('activateForm', { delayMs: 400_000 });
     await page.getByRole('combobox', { name: 'Current Wireless Carrier' }).click();
-    await page.getByRole('menuitem', { name: 'Sprint' }).click();
+    await page.getByRole('option', { name: 'Sprint' }).click();
     await page.getByLabel('Current Phone Number', { exact: true }).fill('3015550123');
     await page.getByLabel('Account Number', { exact: true }).fill('123');
     await page.getByLabel('Account Password', { exact: true }).fill('456');

@@ -32,7 +32,7 @@ test.describe('shop tab and lists', () => {
     await signIn(page, 'demo', 'Demo1234!');
     await openShop(page);
     for (const [tile, path] of [
-      ['Browse Apple iPhones', '/shop/iphone'],
+      ['Browse Apple iPhone', '/shop/iphone'],
       ['Browse Android phones', '/shop/android'],
       ['Browse accessories', '/shop/accessories'],
       ['Browse wireless plans', '/shop/plans'],
@@ -47,7 +47,7 @@ test.describe('shop tab and lists', () => {
   test('the iPhone list shows the hero and the enabled phones with their prices', async ({ page }) => {
     await signIn(page, 'demo', 'Demo1234!');
     await openShop(page);
-    await page.getByRole('button', { name: 'Browse Apple iPhones' }).click();
+    await page.getByRole('button', { name: 'Browse Apple iPhone' }).click();
     await expect(buyButtons(page)).toHaveText(['Buy & Save', 'Buy & Save', 'Buy & Save']);
     const names = await buyButtons(page).evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
     expect(names).toEqual(['Buy & Save iPhone 15', 'Buy & Save iPhone 14', 'Buy & Save iPhone 13 mini']);
@@ -84,7 +84,7 @@ test.describe('simple products', () => {
   test('an iPhone goes from the list to its device page, the hero and a phone of the grid alike', async ({ page }) => {
     await signIn(page, 'demo', 'Demo1234!');
     await openShop(page);
-    await page.getByRole('button', { name: 'Browse Apple iPhones' }).click();
+    await page.getByRole('button', { name: 'Browse Apple iPhone' }).click();
     await page.getByRole('button', { name: 'Buy & Save iPhone 15' }).click();
     await expect(page).toHaveURL(/\/shop\/iphone\/QM-IPH-15(\?|$)/);
     await expect(page.getByRole('heading', { name: 'iPhone 15' })).toBeVisible();

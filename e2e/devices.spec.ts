@@ -28,8 +28,8 @@ const openInApp = async (page: Page, path: string) => {
 /** Opens a dropdown by its field and picks one entry of its list. */
 const choose = async (page: Page, field: string, entry: string) => {
   await page.getByRole('combobox', { name: field }).click();
-  await page.getByRole('menuitem', { name: entry }).click();
-  await expect(page.getByRole('menu')).toHaveCount(0);
+  await page.getByRole('option', { name: entry }).click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
 };
 
 /** Waits until the page has drawn the picture at an address ending in `path`. */
@@ -157,7 +157,7 @@ test.describe('phone pages', () => {
     await expect(page.getByLabel('Qualifying Plan: no')).toBeVisible();
     await page.getByRole('button', { name: 'Upgrade Plan' }).click();
     await expect(page.getByText('Upgrade your plan to take advantage of this offer!')).toBeVisible();
-    await page.getByRole('button', { name: 'Add ZEPA 20GB Upgrade to Cart' }).click();
+    await page.getByRole('button', { name: 'Add to Cart: ZEPA 20GB Upgrade' }).click();
     await expect(page.getByText('ZEPA 20GB Upgrade', { exact: true })).toBeVisible();
     await expect(page.getByLabel('Qualifying Plan: yes')).toBeVisible();
     await expect(page.getByText('Upgrade your plan to take advantage of this offer!')).toHaveCount(0);

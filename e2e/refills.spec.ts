@@ -104,10 +104,10 @@ test.describe('refills', () => {
 
     // "Local Data" names no list of the catalogue: its own empty view.
     await page.getByRole('button', { name: 'Filter add-ons' }).click();
-    await page.getByRole('button', { name: 'Local Data' }).click();
+    await page.getByRole('option', { name: 'Local Data' }).click();
     await expect(page.getByText('No Data Add-On Available')).toBeVisible();
     await page.getByRole('button', { name: 'Filter add-ons' }).click();
-    await page.getByRole('button', { name: 'All Add-ons' }).click();
+    await page.getByRole('option', { name: 'All Add-ons' }).click();
 
     await buyAddOn(page, '1GB High-Speed Data');
     await expect(page.getByText('3.50 GB Left')).toBeVisible();

@@ -26,7 +26,7 @@ const field = (page: Page, label: string) => page.getByLabel(label, { exact: tru
 
 const chooseState = async (page: Page, name: string) => {
   await page.getByRole('combobox', { name: 'State' }).click();
-  await page.getByRole('menuitem', { name }).click();
+  await page.getByRole('option', { name }).click();
 };
 
 type Registration = { username: string; email: string };

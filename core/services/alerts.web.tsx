@@ -58,7 +58,14 @@ export const AlertHost = () => {
 
   // A modal layer of its own, opened after any modal the screen shows, so the dialog lies above it.
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => current.cancelable && dismiss(current.id)}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => current.cancelable && dismiss(current.id)}
+      // The layer is a dialog of its own in the browser: it bears the alert's title too.
+      {...({ 'aria-label': current.title } as object)}
+    >
       <View style={styles.backdrop}>
         <View
           role="alertdialog"

@@ -24,7 +24,7 @@ describe('Button', () => {
     const { rerender } = renderWithProviders(<Button>Save</Button>);
     expect(screen.queryByRole('progressbar')).toBeNull();
     rerender(<Button loading>Save</Button>);
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
   });
 
   it('is filled in the kit primary (brand red) without a mode, and not with mode "outlined"', () => {

@@ -1,7 +1,9 @@
 import { Image, type ImageSource } from 'expo-image';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DialogLayer } from '@/ui/layout/DialogLayer';
 
 export type PictureViewerProps = {
   /** The picture shown, fitted whole into the screen. */
@@ -17,14 +19,15 @@ export type PictureViewerProps = {
 export function PictureViewer({ picture, visible, onClose, accessibilityLabel }: PictureViewerProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <DialogLayer name={accessibilityLabel} visible={visible} transparent={false} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.backdrop} accessibilityViewIsModal>
         <Image
           source={picture}
           contentFit="contain"
           style={styles.picture}
           accessible
-          accessibilityRole="image"
+          // In the browser the picture itself carries the name; a role on its frame would be a nameless picture.
+          accessibilityRole={Platform.OS === 'web' ? undefined : 'image'}
           accessibilityLabel={accessibilityLabel}
         />
         <IconButton
@@ -36,7 +39,7 @@ export function PictureViewer({ picture, visible, onClose, accessibilityLabel }:
           style={[styles.close, { top: insets.top + 8 }]}
         />
       </View>
-    </Modal>
+    </DialogLayer>
   );
 }
 

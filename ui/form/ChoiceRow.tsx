@@ -37,6 +37,31 @@ export function RadioMark(props: MarkProps) {
   );
 }
 
+export type CheckboxProps = MarkProps & {
+  /** what the box stands for, read out by screen readers (the text beside it holds links of its own) */
+  accessibilityLabel: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+};
+
+/** A tick box alone, for a row whose text is not its label (links in a sentence, say). */
+export function Checkbox({ checked, onPress, accessibilityLabel, disabled = false, color, uncheckedColor, testID }: CheckboxProps) {
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={accessibilityLabel}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+    >
+      <CheckMark checked={checked} color={color} uncheckedColor={uncheckedColor} />
+    </Pressable>
+  );
+}
+
 export type ChoiceRowProps = MarkProps & {
   /** a tick box (flips) or one radio item of a group */
   kind: 'checkbox' | 'radio';

@@ -1,15 +1,17 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useController, type FieldValues } from 'react-hook-form';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/ui/icons';
+import { DialogLayer } from '@/ui/layout/DialogLayer';
 import { Text } from '@/ui/display/Text';
 import { fontFamily } from '@/ui/theme/fonts';
 import { fontSizing } from '@/ui/theme/lightTheme';
 
 import type { ControlledProps } from './ControlledInput';
 import { countries } from './countries';
+import { pickerName } from './pickerName';
 import type { SelectOption } from './types';
 
 /** Lower case without accents, so "cote" finds "Côte d'Ivoire". */
@@ -72,7 +74,7 @@ export function CountryPicker({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={pickerName(accessibilityLabel, shown ?? placeholder)}
         accessibilityValue={{ text: shown ?? placeholder }}
         aria-disabled={disabled}
         disabled={disabled}
@@ -84,8 +86,8 @@ export function CountryPicker({
         </Text>
         <Icon name="chevron-down" size={14} color="gray" />
       </Pressable>
-      <Modal visible={open} animationType="slide" onRequestClose={close}>
-        <View style={[styles.sheet, { paddingTop: top + 8, paddingBottom: bottom }]} aria-label="Select Country" role="dialog">
+      <DialogLayer name="Select Country" visible={open} animationType="slide" onRequestClose={close}>
+        <View style={[styles.sheet, { paddingTop: top + 8, paddingBottom: bottom }]}>
           <View style={styles.header}>
             <Text variant="bold" style={[fontSizing.md, styles.title]} accessibilityRole="header">
               Select Country
@@ -132,7 +134,7 @@ export function CountryPicker({
             }}
           />
         </View>
-      </Modal>
+      </DialogLayer>
     </>
   );
 }

@@ -27,13 +27,13 @@ describe('ControlledDropdown', () => {
   it('opens its list, stores the chosen entry value, closes and marks the field touched', async () => {
     const onSubmit = jest.fn();
     renderWithProviders(<ShippingForm onSubmit={onSubmit} />);
-    expect(screen.queryByRole('menuitem', { name: 'Alaska' })).toBeNull();
+    expect(screen.queryByRole('option', { name: 'Alaska' })).toBeNull();
 
     fireEvent.press(field());
     expect(field()).toBeExpanded();
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Alaska' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Alaska' }));
 
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.queryByRole('option')).toBeNull();
     expect(within(field()).getByText('Alaska')).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: 'touched' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
@@ -45,11 +45,11 @@ describe('ControlledDropdown', () => {
     const onSubmit = jest.fn();
     renderWithProviders(<ShippingForm onSubmit={onSubmit} />);
     fireEvent.press(field());
-    expect(screen.getByRole('menuitem', { name: 'Alaska' })).toBeOnTheScreen();
+    expect(screen.getByRole('option', { name: 'Alaska' })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Close list' }));
 
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.queryByRole('option')).toBeNull();
     expect(field()).not.toBeExpanded();
     expect(await screen.findByRole('button', { name: 'touched' })).toBeOnTheScreen();
     expect(within(field()).getByText('Select state')).toBeOnTheScreen();
@@ -84,8 +84,8 @@ describe('Dropdown', () => {
     );
     expect(within(screen.getByRole('combobox', { name: 'Carrier' })).getByText('Blue Wireless')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('combobox', { name: 'Carrier' }));
-    expect(screen.getByRole('menuitem', { name: 'Blue Wireless' })).toBeSelected();
-    fireEvent.press(screen.getByRole('menuitem', { name: 'North Mobile' }));
+    expect(screen.getByRole('option', { name: 'Blue Wireless' })).toBeSelected();
+    fireEvent.press(screen.getByRole('option', { name: 'North Mobile' }));
     expect(onChange).toHaveBeenCalledWith(carriers[0]);
   });
 });

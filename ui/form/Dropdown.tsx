@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
+  type Role,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -13,6 +13,7 @@ import { HelperText } from 'react-native-paper';
 import { useController, type FieldValues } from 'react-hook-form';
 
 import { Icon } from '@/ui/icons';
+import { DialogLayer } from '@/ui/layout/DialogLayer';
 import { Text } from '@/ui/display/Text';
 import { fontFamily } from '@/ui/theme/fonts';
 import { fontSizing } from '@/ui/theme/lightTheme';
@@ -46,6 +47,9 @@ function errorText(error: DropdownProps['error']): string {
 
 /** Where a field lies in the window, as `measureInWindow` reports it. */
 export type FieldFrame = { x: number; y: number; width: number; height: number };
+
+// React Native's list of roles lacks the list box; the browser build passes the role on as it is.
+const LISTBOX = 'listbox' as Role;
 
 const LIST_MAX_HEIGHT = 240;
 const LIST_GAP = 4;
@@ -92,6 +96,8 @@ export function Dropdown<E extends Entry>({
   const fieldRef = useRef<View>(null);
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const message = errorText(error);
+  const name = accessibilityLabel ?? label ?? placeholder ?? '';
+  const listId = useId();
 
   const chosen = value === undefined || value === null ? undefined : data.find((entry) => entry[valueField] === value);
   const shown = chosen ? String(chosen[labelField] ?? '') : undefined;
@@ -115,9 +121,11 @@ export function Dropdown<E extends Entry>({
         ref={fieldRef}
         testID={testID}
         accessibilityRole="combobox"
-        accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
+        accessibilityLabel={name}
         accessibilityValue={shown ? { text: shown } : undefined}
         aria-expanded={open}
+        aria-haspopup="listbox"
+        aria-controls={open ? listId : undefined}
         aria-disabled={disabled}
         disabled={disabled}
         onPress={() => (open ? close() : setOpen(true))}
@@ -134,7 +142,7 @@ export function Dropdown<E extends Entry>({
         )}
         <Icon name={open ? 'chevron-up' : 'chevron-down'} size={14} color="gray" />
       </Pressable>
-      <Modal visible={open} transparent animationType="none" statusBarTranslucent onRequestClose={close}>
+      <DialogLayer name={name} visible={open} transparent animationType="none" statusBarTranslucent onRequestClose={close}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close list"
@@ -142,7 +150,7 @@ export function Dropdown<E extends Entry>({
           style={StyleSheet.absoluteFill}
         />
         {/* Kept out of sight until the field's place is known, so it never flashes elsewhere. */}
-        <View style={[styles.list, frame ? listPlacement(frame, windowHeight) : styles.unplaced]} accessibilityRole="menu">
+        <View style={[styles.list, frame ? listPlacement(frame, windowHeight) : styles.unplaced]} id={listId} role={LISTBOX} aria-label={name}>
           <ScrollView keyboardShouldPersistTaps="handled">
             {data.map((entry) => {
               const entryValue = entry[valueField];
@@ -151,7 +159,7 @@ export function Dropdown<E extends Entry>({
               return (
                 <Pressable
                   key={String(entryValue)}
-                  accessibilityRole="menuitem"
+                  role="option"
                   accessibilityLabel={entryLabel}
                   aria-selected={selected}
                   onPress={() => {
@@ -166,7 +174,7 @@ export function Dropdown<E extends Entry>({
             })}
           </ScrollView>
         </View>
-      </Modal>
+      </DialogLayer>
       {message ? <HelperText type="error">{message}</HelperText> : null}
     </View>
   );

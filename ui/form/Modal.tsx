@@ -1,12 +1,14 @@
 import {
+  BottomSheetHandle,
   BottomSheetModal,
   useBottomSheet,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref, type RefObject } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type AccessibilityRole } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
@@ -33,6 +35,31 @@ export type ModalProps<T = unknown> = Omit<
   handleComponent?: BottomSheetModalProps<T>['handleComponent'];
   children?: SheetContent<T>;
 };
+
+const onWeb = Platform.OS === 'web';
+// The sheet library reads an absent role as its own default; null leaves the role out.
+const NO_ROLE = null as unknown as AccessibilityRole;
+// React Native's list of roles lacks the dialog; the browser build passes the role on as it is.
+const DIALOG = 'dialog' as AccessibilityRole;
+
+/** The library's sheet background, a plain layer: the library's own says it is an adjustable control. */
+function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
+/**
+ * What a sheet tells screen readers. Phones keep the sheet library's own: an adjustable sheet that
+ * a swipe moves. A browser has no such control: there the sheet is a dialog named by its title,
+ * over a background that is no control either.
+ */
+export const sheetAccessibility = (name: string) =>
+  onWeb ? { accessibilityRole: DIALOG, accessibilityLabel: name, backgroundComponent: SheetBackground } : { accessibilityLabel: name };
+
+/** The library's grab bar; in a browser, where a pointer cannot drag it, it is no control. */
+export function SheetHandle(props: BottomSheetHandleProps) {
+  if (!onWeb) return <BottomSheetHandle {...props} />;
+  return <BottomSheetHandle {...props} accessible={false} accessibilityRole={NO_ROLE} accessibilityLabel={null} accessibilityHint={null} />;
+}
 
 /** The sheet's backdrop: a black layer at 40 % that fades in and out; pressing it closes the sheet. */
 export function ModalBackdrop({ style }: BottomSheetBackdropProps) {
@@ -99,6 +126,7 @@ export function Modal<T = unknown>({
 
   return (
     <BottomSheetModal<T>
+      {...sheetAccessibility(title || 'Sheet')}
       {...rest}
       ref={sheetRef}
       index={0}
@@ -125,6 +153,8 @@ export function useModal<T = unknown>() {
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  // as the library's own background draws it
+  background: { backgroundColor: 'white', borderRadius: 15 },
   grabBar: { alignSelf: 'center', width: 48, height: 2, borderRadius: 8, backgroundColor: 'gray', marginTop: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, paddingHorizontal: 8 },
   side: { width: 24, height: 24 },

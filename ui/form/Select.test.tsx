@@ -36,13 +36,13 @@ describe('ControlledSelect', () => {
     const onSubmit = jest.fn();
     renderWithProviders(<ProfileForm onSubmit={onSubmit} />);
     expect(within(field()).getByText('select...')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Utah' })).toBeNull();
+    expect(screen.queryByRole('option', { name: 'Utah' })).toBeNull();
 
     fireEvent.press(field());
     expect(screen.getByRole('header', { name: 'Select State' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Utah' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Utah' }));
 
-    expect(screen.queryByRole('button', { name: 'Vermont' })).toBeNull();
+    expect(screen.queryByRole('option', { name: 'Vermont' })).toBeNull();
     expect(within(field()).getByText('Utah')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
@@ -50,8 +50,8 @@ describe('ControlledSelect', () => {
 
     fireEvent.press(field());
     const sheet = within(screen.getByTestId('bottom-sheet'));
-    expect(sheet.getByRole('button', { name: 'Utah' })).toBeSelected();
-    expect(sheet.getByRole('button', { name: 'Texas' })).not.toBeSelected();
+    expect(sheet.getByRole('option', { name: 'Utah' })).toBeSelected();
+    expect(sheet.getByRole('option', { name: 'Texas' })).not.toBeSelected();
   });
 
   it('shows the schema message under the field after a failed submit', async () => {
@@ -78,7 +78,7 @@ describe('Select', () => {
   it('does not open while disabled', () => {
     renderWithProviders(<Select label="State" options={options} disabled />);
     fireEvent.press(field());
-    expect(screen.queryByRole('button', { name: 'Texas' })).toBeNull();
+    expect(screen.queryByRole('option', { name: 'Texas' })).toBeNull();
   });
 
   it('sizes its sheet to the options and the window', () => {

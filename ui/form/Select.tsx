@@ -1,6 +1,6 @@
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useMemo, type Ref } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type Role, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { HelperText } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController, type FieldValues } from 'react-hook-form';
@@ -11,8 +11,12 @@ import { fontFamily } from '@/ui/theme/fonts';
 import { palette } from '@/ui/theme/lightTheme';
 
 import type { ControlledProps } from './ControlledInput';
+import { pickerName } from './pickerName';
 import { Modal, useModal, type ModalHandle } from './Modal';
 import type { SelectOption } from './types';
+
+// React Native's list of roles lacks the list box; the browser build passes the role on as it is.
+const LISTBOX = 'listbox' as Role;
 
 /** Height of the options sheet: 40 per option plus 100, at most the window less the top inset. */
 export function optionsSheetHeight(count: number, windowHeight: number, topInset: number): number {
@@ -37,6 +41,8 @@ export function Options({ ref, options, onSelect, value, headerTitle }: OptionsP
   return (
     <Modal ref={ref} snapPoints={snapPoints} title={headerTitle ?? ''} backgroundStyle={styles.sheet}>
       <BottomSheetFlatList
+        role={LISTBOX}
+        aria-label={headerTitle || 'Options'}
         data={options as SelectOption[]}
         keyExtractor={(option: SelectOption) => `select-item-${option.value}`}
         showsVerticalScrollIndicator
@@ -47,8 +53,8 @@ export function Options({ ref, options, onSelect, value, headerTitle }: OptionsP
           const selected = value !== undefined && value !== null && item.value === value.value;
           return (
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={item.label}
+              role="option"
+              aria-label={item.label}
               aria-selected={selected}
               onPress={() => onSelect?.(item)}
               style={styles.row}
@@ -98,6 +104,7 @@ export function Select({
   const { ref: optionsRef, present, dismiss } = useModal();
   const chosen = value === undefined || value === null ? undefined : options.find((option) => option.value === value);
   const shown = chosen ? chosen.label : placeholder;
+  const spokenName = pickerName(label ?? placeholder, shown);
 
   return (
     <View style={styles.block}>
@@ -109,7 +116,7 @@ export function Select({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label ?? placeholder}
+        accessibilityLabel={spokenName}
         accessibilityValue={{ text: shown }}
         aria-disabled={disabled}
         disabled={disabled}

@@ -1,9 +1,10 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { buildSettings } from '@/core/api/env';
 import { Text } from '@/ui/display/Text';
 import { palette } from '@/ui/theme';
+
+import { Checkbox } from './ChoiceRow';
 
 export type TermsRowProps = {
   checked: boolean;
@@ -22,15 +23,7 @@ export function TermsRow({ checked, onToggle, openPage, color, style }: TermsRow
   };
   return (
     <View style={[styles.row, style]}>
-      <Checkbox.Android
-        status={checked ? 'checked' : 'unchecked'}
-        onPress={onToggle}
-        color={color}
-        accessibilityLabel="I agree to the terms"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
-        aria-checked={checked}
-      />
+      <Checkbox checked={checked} onPress={onToggle} color={color} accessibilityLabel="I agree to the terms" />
       <Text style={styles.sentence}>
         I agree to the Quillmere{' '}
         <Text role="link" aria-label="Terms & conditions" style={styles.link} onPress={open(buildSettings.termsUrl)}>

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/display/Text';
+import { DialogLayer } from '@/ui/layout/DialogLayer';
 import { useTheme } from '@/ui/theme/provider';
 
 export type SpinnerOverlayProps = {
@@ -24,7 +25,7 @@ export function SpinnerOverlay({ visible, title, lines = [], color }: SpinnerOve
   const theme = useTheme();
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={stayOpen}>
+    <DialogLayer name={title ?? 'Please wait'} visible transparent animationType="none" statusBarTranslucent onRequestClose={stayOpen}>
       <View
         style={styles.overlay}
         pointerEvents="auto"
@@ -33,7 +34,8 @@ export function SpinnerOverlay({ visible, title, lines = [], color }: SpinnerOve
         accessibilityLabel={title ?? 'Please wait'}
         accessibilityLiveRegion="polite"
       >
-        <ActivityIndicator size="large" color={color ?? theme.colors.secondary} />
+        {/* The layer itself is the progress bar, with its title for a name. */}
+        <ActivityIndicator size="large" color={color ?? theme.colors.secondary} aria-hidden />
         {title ? (
           <Text variant="bold" style={styles.title}>
             {title}
@@ -50,7 +52,7 @@ export function SpinnerOverlay({ visible, title, lines = [], color }: SpinnerOve
           </View>
         ) : null}
       </View>
-    </Modal>
+    </DialogLayer>
   );
 }
 

@@ -1,5 +1,7 @@
 export { nextScrollEnabled, defaultScrollThreshold } from './autoPreset';
 export type { ScrollThreshold } from './autoPreset';
+export { DialogLayer } from './DialogLayer';
+export type { DialogLayerProps } from './DialogLayer';
 export { KeyboardAwareScrollView } from './KeyboardViews';
 export { useSafeAreaInsetsStyle } from './safeArea';
 export type { ExtendedEdge } from './safeArea';

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { Text } from '@/ui';
-import { palette } from '@/ui/theme';
+import { Icon } from '@/ui/icons';
+import { palette, useAppTheme } from '@/ui/theme';
 
 import { formatHistoryDate, shownValue } from '../helpers/history';
 
@@ -18,6 +19,7 @@ export type HistoryEntryProps = {
 
 /** One history entry as an accordion: its title and date; open, its label and value rows. */
 export function HistoryEntry({ title, dtg, rows, expanded, onToggle }: HistoryEntryProps) {
+  const { colors } = useAppTheme();
   return (
     <List.Accordion
       title={title}
@@ -25,8 +27,9 @@ export function HistoryEntry({ title, dtg, rows, expanded, onToggle }: HistoryEn
       description={formatHistoryDate(dtg)}
       expanded={expanded}
       onPress={onToggle}
-      accessibilityLabel={title}
       style={styles.header}
+      // The kit's own chevron: the list's default one is a picture without a name in the browser.
+      right={({ isExpanded }) => <Icon font="material-community" name={isExpanded ? 'chevron-up' : 'chevron-down'} size={24} color={colors.onSurfaceVariant} />}
     >
       <View style={styles.body}>
         {rows

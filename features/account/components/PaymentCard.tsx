@@ -26,7 +26,6 @@ export function PaymentCard({ card, expanded, onToggle, onRemove, onMakePrimary 
       description={expiry}
       expanded={expanded}
       onPress={onToggle}
-      accessibilityLabel={card.card_display}
       style={styles.header}
       right={({ isExpanded }) => (
         <View style={styles.right}>

@@ -71,7 +71,7 @@ export function LoginForm({ onSubmit, isSubmitting = false }: LoginFormProps) {
         name="password"
         label="Password"
         accessibilityLabel="Password"
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
         secureTextEntry
         autoCapitalize="none"

@@ -91,7 +91,14 @@ export function PasswordVerificationSheet({ ref, onSuccess }: PasswordVerificati
   const busy = isVerifying || isRunning;
 
   return (
-    <Modal ref={sheet} snapPoints={['45%']} handleComponent={noHeader} onDismiss={onDismiss} backgroundStyle={styles.sheet}>
+    <Modal
+      ref={sheet}
+      snapPoints={['45%']}
+      handleComponent={noHeader}
+      onDismiss={onDismiss}
+      backgroundStyle={styles.sheet}
+      accessibilityLabel="Verify Password"
+    >
       <View style={styles.content}>
         <Text role="heading" style={styles.title}>
           Verify Password

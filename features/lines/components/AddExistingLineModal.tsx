@@ -44,7 +44,7 @@ export function AddExistingLineModal() {
   const { run: onSubmit, isRunning } = useSubmitGuard(add, { busy: isPending });
 
   return (
-    <Modal ref={reference} snapPoints={['40%']} handleComponent={noHandle} keyboardBlurBehavior="restore">
+    <Modal ref={reference} snapPoints={['40%']} handleComponent={noHandle} keyboardBlurBehavior="restore" accessibilityLabel="Add Existing Line">
       <AddExistingLineForm onCancel={toggleModal} onSubmit={onSubmit} isSubmitting={isPending || isRunning} />
     </Modal>
   );

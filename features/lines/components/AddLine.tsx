@@ -27,7 +27,7 @@ export function AddLine() {
       >
         Add a Line
       </Button>
-      <LineModal visible={chooser.isOpen}>
+      <LineModal visible={chooser.isOpen} name="Add Line">
         <ModalTitle title="Add Line" onClose={chooser.close} />
         <Text>Please select the type of line you want to add.</Text>
         <View style={styles.choices}>

@@ -1,21 +1,23 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-export type LineModalProps = { visible: boolean; children?: ReactNode };
+import { DialogLayer } from '@/ui';
+
+export type LineModalProps = { visible: boolean; /** what the dialog is, for screen readers: its title */ name: string; children?: ReactNode };
 
 /**
  * A centred dialog over a half-black layer. It closes only through the controls of its content:
  * pressing outside the card or the system back action does nothing.
  */
-export function LineModal({ visible, children }: LineModalProps) {
+export function LineModal({ visible, name, children }: LineModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <DialogLayer name={name} visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.layer}>
         <View style={styles.card} accessibilityViewIsModal accessibilityRole="none">
           {children}
         </View>
       </View>
-    </Modal>
+    </DialogLayer>
   );
 }
 

@@ -1,8 +1,9 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { BlurView } from 'expo-blur';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/ui/icons';
+import { DialogLayer } from '@/ui/layout';
 import { useToggle } from '@/core/helpers';
 import { getLineInfoQueryOptions, getLinesQueryOptions, toLineSelection, type LineRecord } from '@/core/queries';
 import { useUser, useUserActions } from '@/core/stores';
@@ -65,7 +66,7 @@ export function LineOverviewTitle() {
         <Text style={styles.titleText}>{selectedFormatted}</Text>
         <Icon name="chevron-down-outline" size={20} color={palette.secondary} />
       </Pressable>
-      <Modal visible={isOpen} transparent animationType="none" onRequestClose={off}>
+      <DialogLayer name="Choose line" visible={isOpen} transparent animationType="none" onRequestClose={off}>
         <BlurView intensity={32} style={StyleSheet.absoluteFill} />
         <Pressable
           accessibilityRole="button"
@@ -75,15 +76,12 @@ export function LineOverviewTitle() {
         />
         <View style={styles.panel} accessibilityRole="list">
           {data.allLines.map((line) => (
-            <LineEntry
-              key={line.formatedMdn}
-              line={line}
-              selected={!!selectedFormatted && line.formatedMdn === selectedFormatted}
-              onChoose={choose}
-            />
+            <View key={line.formatedMdn} role="listitem">
+              <LineEntry line={line} selected={!!selectedFormatted && line.formatedMdn === selectedFormatted} onChoose={choose} />
+            </View>
           ))}
         </View>
-      </Modal>
+      </DialogLayer>
     </>
   );
 }

@@ -1,9 +1,9 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useForm } from 'react-hook-form';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '@/core/api/env';
-import { Button, ControlledInput, DataCard, Text, useSubmitGuard } from '@/ui';
+import { Button, ControlledInput, DataCard, DialogLayer, Text, useSubmitGuard } from '@/ui';
 import { fontSizing, palette } from '@/ui/theme';
 import { openPageInAppBrowser, showErrorMessage } from '@/ui/notices';
 
@@ -61,11 +61,11 @@ export function PinActivation() {
       <Button onPress={() => void submit()} disabled={busy} accessibilityLabel="Submit">
         Submit
       </Button>
-      <Modal visible={busy} transparent animationType="none" onRequestClose={() => undefined}>
+      <DialogLayer name="Redeeming PIN" visible={busy} transparent animationType="none" onRequestClose={() => undefined}>
         <View style={styles.overlay}>
           <ActivityIndicator size="large" color={palette.secondary} accessibilityLabel="Redeeming PIN" />
         </View>
-      </Modal>
+      </DialogLayer>
     </DataCard>
   );
 }

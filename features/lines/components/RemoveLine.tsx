@@ -39,7 +39,7 @@ export function RemoveLine() {
       <Button buttonColor={palette.secondary} onPress={dialog.open} accessibilityLabel="Remove Line">
         Remove Line
       </Button>
-      <LineModal visible={dialog.isOpen}>
+      <LineModal visible={dialog.isOpen} name="Detach Line">
         <ModalTitle title="Detach Line" />
         <Text>Are you sure you want to detach this line from your account?</Text>
         <Text>

@@ -152,13 +152,13 @@ describe('add-on list', () => {
   };
   const chooseFilter = (label: string) => {
     fireEvent.press(screen.getByRole('button', { name: 'Filter add-ons' }));
-    fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByRole('button', { name: label }));
+    fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByRole('option', { name: label }));
   };
   /** The labels the filter sheet offers among the ones asked about. */
   const offered = (labels: string[]) => {
     fireEvent.press(screen.getByRole('button', { name: 'Filter add-ons' }));
     const sheet = within(screen.getByTestId('bottom-sheet'));
-    const found = labels.filter((label) => sheet.queryByRole('button', { name: label }) !== null);
+    const found = labels.filter((label) => sheet.queryByRole('option', { name: label }) !== null);
     fireEvent.press(screen.getByRole('button', { name: 'Close sheet' }));
     return found;
   };

@@ -43,7 +43,14 @@ export function ProtectonPlusRadio({ price, isSelected, stateList, onSelect }: P
   return (
     <>
       <OptionRow label="Protection Plan Plus" price={price} checked={isSelected} onPress={() => present()} />
-      <Modal ref={sheetRef} snapPoints={SNAP_POINTS} topInset={140} backdropComponent={renderBackdrop} handleComponent={grabBar}>
+      <Modal
+        ref={sheetRef}
+        snapPoints={SNAP_POINTS}
+        topInset={140}
+        backdropComponent={renderBackdrop}
+        handleComponent={grabBar}
+        accessibilityLabel="Check state eligibility"
+      >
         <BottomSheetScrollView contentContainerStyle={styles.list}>
           <Text variant="semiBold" style={fontSizing.md}>
             Check state eligibility

@@ -69,7 +69,7 @@ describe('offer section', () => {
     const field = screen.getByRole('combobox', { name: 'Select Network' });
     expect(within(field).getByText('ZEPA')).toBeTruthy();
     fireEvent.press(field);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'ZEPA' }));
+    fireEvent.press(screen.getByRole('option', { name: 'ZEPA' }));
     expect(props.updateNetwork).toHaveBeenCalledWith(18);
   });
 
@@ -166,7 +166,7 @@ describe('qualifying lines', () => {
     expect(screen.queryByLabelText(/^ZEPA: /)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Upgrade Plan' })).toBeNull();
     fireEvent.press(screen.getByRole('combobox', { name: 'Choose Line' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: '(202) 555-0102' }));
+    fireEvent.press(screen.getByRole('option', { name: '(202) 555-0102' }));
     expect(props.onChangeLine).toHaveBeenCalledWith(LINES[1]);
   });
 });

@@ -1,6 +1,8 @@
 import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
+import { StyleSheet, View, type ModalProps } from 'react-native';
+
+import { DialogLayer } from '@/ui';
 
 export type ShopModalProps = Omit<ModalProps, 'transparent' | 'animationType' | 'children'> & {
   children: ReactNode;
@@ -9,20 +11,22 @@ export type ShopModalProps = Omit<ModalProps, 'transparent' | 'animationType' | 
    * "slide": the product pages' modals, sliding in over a stronger light blur alone.
    */
   look?: 'fade' | 'slide';
+  /** what the modal is, for screen readers: its title */
+  name: string;
 };
 
 /** The shop's centred modal: a white card over a light blur of the whole screen. */
-export function ShopModal({ children, look = 'fade', ...modalProps }: ShopModalProps) {
+export function ShopModal({ children, look = 'fade', name, ...modalProps }: ShopModalProps) {
   const sliding = look === 'slide';
   return (
-    <Modal transparent animationType={look} statusBarTranslucent {...modalProps}>
+    <DialogLayer name={name} transparent animationType={look} statusBarTranslucent {...modalProps}>
       <BlurView intensity={sliding ? 32 : 10} tint="light" style={StyleSheet.absoluteFill} />
       <View style={[styles.centre, !sliding && styles.dim]}>
         <View style={styles.card} accessibilityViewIsModal>
           {children}
         </View>
       </View>
-    </Modal>
+    </DialogLayer>
   );
 }
 

@@ -64,7 +64,7 @@ describe('upgrade plan modal', () => {
   it('records an accepted plan: its name goes to the page at once and the modal closes 1000 ms later', async () => {
     const server = fakeServer({ featureListSelect: reply([]) });
     const onSuccess = open();
-    fireEvent.press(screen.getByRole('button', { name: 'Add 20GB Upgrade to Cart' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Cart: 20GB Upgrade' }));
     await settle();
     expect(server.calls.map((call) => call.params)).toEqual([expect.objectContaining({ featureName: 'pdpPlanUpgradeSku', featureValue: 'UPG-20' })]);
     expect(onSuccess).toHaveBeenCalledWith('20GB Upgrade');
@@ -81,7 +81,7 @@ describe('upgrade plan modal', () => {
   ])('stays open with the page unchanged when the plan is %s', async (_case, answer, notices) => {
     fakeServer({ featureListSelect: answer });
     const onSuccess = open();
-    fireEvent.press(screen.getByRole('button', { name: 'Add 20GB Upgrade to Cart' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Cart: 20GB Upgrade' }));
     await settle();
     act(() => jest.advanceTimersByTime(2000));
     expect(onSuccess).not.toHaveBeenCalled();
@@ -93,7 +93,7 @@ describe('upgrade plan modal', () => {
     const reply1 = held();
     const server = fakeServer({ featureListSelect: reply1.answer });
     open();
-    const add = screen.getByRole('button', { name: 'Add 20GB Upgrade to Cart' });
+    const add = screen.getByRole('button', { name: 'Add to Cart: 20GB Upgrade' });
     fireEvent.press(add);
     fireEvent.press(add);
     await settle();

@@ -47,7 +47,7 @@ export function UpgradePlanModal({ planList, onSuccess }: UpgradePlanModalProps)
   }, { busy: isPending });
 
   return (
-    <ShopModal visible={visible} onRequestClose={hideUpgradePlanModal}>
+    <ShopModal name="Upgrade your plan to take advantage of this offer!" visible={visible} onRequestClose={hideUpgradePlanModal}>
       <View style={styles.header}>
         <Text variant="semiBold" style={styles.title}>
           Upgrade your plan to take advantage of this offer!
@@ -80,7 +80,7 @@ export function UpgradePlanModal({ planList, onSuccess }: UpgradePlanModalProps)
               <Text>
                 $<Text variant="bold">{String(item.standard_price ?? '')}</Text> / Month
               </Text>
-              <Button style={styles.add} buttonColor={palette.gray800} accessibilityLabel={`Add ${item.name} to Cart`} onPress={() => void addPlan(item)}>
+              <Button style={styles.add} buttonColor={palette.gray800} accessibilityLabel={`Add to Cart: ${item.name}`} onPress={() => void addPlan(item)}>
                 Add to Cart
               </Button>
             </View>

@@ -34,7 +34,7 @@ export function ZepaOfferModal({ onSelectOption }: ZepaOfferModalProps) {
   }, { busy: isPending });
 
   return (
-    <ShopModal visible={visible} onRequestClose={hideZepaOfferModal}>
+    <ShopModal name="The ZEPA network qualifies for both offers" visible={visible} onRequestClose={hideZepaOfferModal}>
       <View style={styles.header}>
         <Text variant="semiBold" style={styles.headerText}>
           The ZEPA network qualifies for both offers

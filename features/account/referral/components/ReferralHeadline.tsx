@@ -20,7 +20,7 @@ const GRADIENT = {
 export function ReferralHeadline() {
   return (
     <View style={styles.headline}>
-      <Image source={picture} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
+      <Image source={picture} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors accessibilityLabel="" />
       <LinearGradient colors={GRADIENT.colors} locations={GRADIENT.locations} style={StyleSheet.absoluteFill} />
       <View style={styles.foot}>
         <Text variant="bold" style={[fontSizing.xxl, styles.white]} accessibilityRole="header">

@@ -51,7 +51,7 @@ export function NetworkCoverageModal() {
   return (
     <>
       <Card title="Networks" description="Explore our Networks." onPress={() => present()} testID="networks" />
-      <Modal ref={sheetRef} snapPoints={['60%']}>
+      <Modal ref={sheetRef} snapPoints={['60%']} accessibilityLabel="Networks">
         <Carousel
           testID="networks-list"
           data={slides}

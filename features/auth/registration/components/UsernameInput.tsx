@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { HelperText, ProgressBar } from 'react-native-paper';
 import { useFormContext, useWatch } from 'react-hook-form';
 
@@ -37,7 +37,8 @@ export function UsernameInput() {
         accessibilityLabel="Username"
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="username-new"
+        // Android's autofill has a hint of its own for a new name; browsers know "username" alone.
+        autoComplete={Platform.OS === 'android' ? 'username-new' : 'username'}
         showErrorMessage={false}
       />
       {checking ? (

@@ -2,7 +2,7 @@ import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBack
 import { useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { Button, KeyboardToolbar, Row, Size, Stack, Text } from '@/ui';
+import { Button, KeyboardToolbar, Row, sheetAccessibility, SheetHandle, Size, Stack, Text } from '@/ui';
 import { fontSizing, lightTheme } from '@/ui/theme';
 
 import { CodeInput } from '../components/CodeInput';
@@ -25,7 +25,15 @@ export function ConfirmTwoFactorPage() {
 
   return (
     <>
-      <BottomSheet index={0} snapPoints={snapPoints} enablePanDownToClose={false} enableDynamicSizing={false} backdropComponent={Backdrop}>
+      <BottomSheet
+        {...sheetAccessibility('We sent you a verification code via sms')}
+        handleComponent={SheetHandle}
+        index={0}
+        snapPoints={snapPoints}
+        enablePanDownToClose={false}
+        enableDynamicSizing={false}
+        backdropComponent={Backdrop}
+      >
         <BottomSheetView style={styles.sheet}>
           <Stack spacing={48} align="center">
             <Text variant="semiBold" style={fontSizing.sm}>

@@ -1,7 +1,7 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useRouter } from 'expo-router';
 
-import { renderBackdrop } from '@/ui';
+import { renderBackdrop, sheetAccessibility, SheetHandle } from '@/ui';
 
 import { ResetPasswordForm } from '../components/PasswordRecoveryForms';
 import { useResetPassword } from '../hooks/usePasswordRecovery';
@@ -15,6 +15,8 @@ export function ResetPassword() {
   const closed = () => (router.canGoBack() ? router.back() : router.replace('/login'));
   return (
     <BottomSheet
+      {...sheetAccessibility('Reset Password')}
+      handleComponent={SheetHandle}
       index={0}
       snapPoints={snapPoints}
       enableDynamicSizing={false}

@@ -131,6 +131,7 @@ export function ActivationPlanModal() {
       snapPoints={SNAP_POINTS}
       stackBehavior="push"
       onDismiss={() => setOpening((count) => count + 1)}
+      accessibilityLabel="SIM does not have a plan"
     >
       {({ data }) => (
         <PlanSheetContent

@@ -74,7 +74,7 @@ describe('the activation details form', () => {
     const chooseCarrier = async (carrier: string) => {
       fireEvent.press(screen.getByRole('combobox', { name: 'Current Wireless Carrier' }));
       await act(async () => {
-        fireEvent.press(screen.getByRole('menuitem', { name: carrier }));
+        fireEvent.press(screen.getByRole('option', { name: carrier }));
       });
     };
 

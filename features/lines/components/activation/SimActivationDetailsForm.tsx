@@ -3,13 +3,12 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 import { useController, useForm, useWatch, type Control } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { buildSettings } from '@/core/api';
 import { openLinkInAppBrowser } from '@/core/links';
 import { getProfileQueryOptions } from '@/core/queries';
 import { showAlert } from '@/core/services/alerts';
-import { Button, ChoiceRow, ControlledDropdown, ControlledInput, ControlledSelect, LoadingView, Text } from '@/ui';
+import { Button, Checkbox, ChoiceRow, ControlledDropdown, ControlledInput, ControlledSelect, LoadingView, Text } from '@/ui';
 import { fontFamily, fontSizing, lightTheme } from '@/ui/theme';
 
 import { activationDefaults } from '../../helpers/activation';
@@ -64,14 +63,7 @@ function Tick({ control, name, label }: TickProps) {
     field: { value, onChange },
   } = useController({ control, name });
   return (
-    <Checkbox.Android
-      status={value ? 'checked' : 'unchecked'}
-      onPress={() => onChange(!value)}
-      accessibilityLabel={label}
-      accessibilityRole="checkbox"
-      aria-checked={!!value}
-      color={lightTheme.colors.secondary}
-    />
+    <Checkbox checked={!!value} onPress={() => onChange(!value)} accessibilityLabel={label} color={lightTheme.colors.secondary} />
   );
 }
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/ui';
 import { Icon } from '@/ui/icons';
-import { Options, useModal, type SelectOption } from '@/ui/form';
+import { Options, pickerName, useModal, type SelectOption } from '@/ui/form';
 import { palette } from '@/ui/theme';
 
 export type AddOnFilterProps = {
@@ -18,7 +18,7 @@ export function AddOnFilter({ options, value, onSelect }: AddOnFilterProps) {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Filter add-ons"
+        accessibilityLabel={pickerName('Filter add-ons', value.label)}
         accessibilityValue={{ text: value.label }}
         onPress={() => present()}
         style={styles.field}

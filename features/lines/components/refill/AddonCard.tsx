@@ -17,7 +17,7 @@ export function AddonCard({ addOn }: AddonCardProps) {
   return (
     <View style={styles.card} accessibilityLabel={addOn.name}>
       <View style={styles.panel}>
-        <Image source={{ uri: addOnIcon(addOn) }} style={styles.icon} contentFit="contain" accessibilityIgnoresInvertColors />
+        <Image source={{ uri: addOnIcon(addOn) }} style={styles.icon} contentFit="contain" accessibilityIgnoresInvertColors accessibilityLabel="" />
         <View style={styles.body}>
           <Text variant="bold">{addOn.name ?? ''}</Text>
           <Text style={fontSizing.xxs}>{addOn.description ?? ''}</Text>

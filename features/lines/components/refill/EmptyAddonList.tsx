@@ -13,7 +13,7 @@ export function EmptyAddonList({ data }: EmptyAddonListProps) {
     <View style={styles.column}>
       {data ? (
         <>
-          <Image source={{ uri: data.icon }} style={styles.icon} contentFit="contain" accessibilityIgnoresInvertColors />
+          <Image source={{ uri: data.icon }} style={styles.icon} contentFit="contain" accessibilityIgnoresInvertColors accessibilityLabel="" />
           <Text variant="bold">{data.title}</Text>
         </>
       ) : null}

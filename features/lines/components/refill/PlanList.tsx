@@ -8,13 +8,17 @@ import { PlanListItem } from './PlanListItem';
 
 function PlanSection({ title, plans }: { title: string; plans: RefillPlan[] }) {
   return (
-    <View style={styles.section} accessibilityRole="list" accessibilityLabel={title}>
+    <View style={styles.section}>
       <Text variant="bold" style={fontSizing.md} accessibilityRole="header">
         {title}
       </Text>
-      {plans.map((plan, index) => (
-        <PlanListItem key={`${plan.sku_raw ?? ''}-${index}`} plan={plan} />
-      ))}
+      <View style={styles.section} role="list" aria-label={title}>
+        {plans.map((plan, index) => (
+          <View key={`${plan.sku_raw ?? ''}-${index}`} role="listitem">
+            <PlanListItem plan={plan} />
+          </View>
+        ))}
+      </View>
     </View>
   );
 }

@@ -18,7 +18,7 @@ export function CartSuccessModal({ productTitle, addToCartSuccessModalVisible, s
   const router = useRouter();
   const close = () => setAddToCartSuccessModalVisible(false);
   return (
-    <ShopModal look="slide" visible={addToCartSuccessModalVisible} onRequestClose={close}>
+    <ShopModal look="slide" name="Congratulations" visible={addToCartSuccessModalVisible} onRequestClose={close}>
       <View style={styles.card}>
         <View style={styles.heading}>
           <Text variant="titleMedium" accessibilityRole="header">

@@ -52,7 +52,7 @@ export function CommonNotifyModal({ commonNotifyModalVisible, setCommonNotifyMod
       <Button uppercase buttonColor={NOTIFY_ORANGE} textColor={palette.white} style={styles.notifyButton} onPress={() => setCommonNotifyModalVisible(true)}>
         Notify me
       </Button>
-      <ShopModal look="slide" visible={commonNotifyModalVisible} onRequestClose={close}>
+      <ShopModal look="slide" name="Notify me" visible={commonNotifyModalVisible} onRequestClose={close}>
         <ScrollView contentContainerStyle={styles.card} keyboardShouldPersistTaps="handled">
           <View style={styles.heading}>
             <Text variant="bold" style={styles.headingText} accessibilityRole="header">

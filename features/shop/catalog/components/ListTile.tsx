@@ -18,9 +18,10 @@ export type ListTileProps = {
 export function ListTile({ product, onPress, extraText }: ListTileProps) {
   const { price, struck, discountedPrice, discountLine } = listTilePrices(product);
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={product.name}>
+    // The row's name is what it shows: the product's name, its prices and its last line.
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
       <View style={styles.picture}>
-        <Image source={product.img_link ? { uri: product.img_link } : undefined} style={TILE_PICTURE} contentFit="contain" />
+        <Image source={product.img_link ? { uri: product.img_link } : undefined} style={TILE_PICTURE} contentFit="contain" accessibilityLabel="" />
       </View>
       <View style={styles.details}>
         <Text variant="semiBold" style={styles.name}>

@@ -20,7 +20,7 @@ export const notifyThanks = (supportEmail = buildSettings.supportEmail ?? '') =>
 export function NotifySuccessModal({ successNotifyMeModalVisible, setSuccessNotifyMeModalVisible }: NotifySuccessModalProps) {
   const close = () => setSuccessNotifyMeModalVisible(false);
   return (
-    <ShopModal look="slide" visible={successNotifyMeModalVisible} onRequestClose={close}>
+    <ShopModal look="slide" name="Thank you" visible={successNotifyMeModalVisible} onRequestClose={close}>
       <View style={styles.card}>
         <View style={styles.closeRow}>
           <ModalClose onPress={close} />

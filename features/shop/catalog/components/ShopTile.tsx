@@ -21,7 +21,8 @@ export function ShopTile({ label, picture, accessibilityLabel, onPress }: ShopTi
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <View style={styles.pictureBox}>
-        <Image source={picture} style={styles.picture} contentFit="contain" />
+        {/* The label names the tile; the picture adds nothing for a screen reader. */}
+        <Image source={picture} style={styles.picture} contentFit="contain" accessibilityLabel="" />
       </View>
       <Text variant="semiBold" style={styles.label} numberOfLines={2}>
         {label}

@@ -101,7 +101,7 @@ describe('accessory and hotspot lists', () => {
     await press('List layout');
     expect(screen.queryByRole('button', { name: /^Buy & Save/ })).toBeNull();
     expect(screen.getAllByText(lastLine)).toHaveLength(3);
-    await press('B');
+    await press(/^B\b/);
     expect(mockPush).toHaveBeenLastCalledWith({ pathname, params: { sku: 'SKU-B', productTitle: 'B' } });
   });
 

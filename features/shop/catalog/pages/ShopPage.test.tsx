@@ -10,7 +10,7 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 describe('ShopPage', () => {
   it.each([
     ['Browse wireless plans', 'Wireless Plans', '/shop/plans'],
-    ['Browse Apple iPhones', 'Apple iPhone', '/shop/iphone'],
+    ['Browse Apple iPhone', 'Apple iPhone', '/shop/iphone'],
     ['Browse Android phones', 'Android Phones', '/shop/android'],
     ['Browse accessories', 'Accessories', '/shop/accessories'],
   ])('"%s" shows "%s" and opens %s', (name, label, route) => {

@@ -10,7 +10,7 @@ type Category = { label: string; picture: number; accessibilityLabel: string; hr
 
 export const SHOP_CATEGORIES: readonly Category[] = [
   { label: 'Wireless Plans', picture: require('@/assets/images/shop-wireless-plans.png'), accessibilityLabel: 'Browse wireless plans', href: '/shop/plans' },
-  { label: 'Apple iPhone', picture: require('@/assets/images/shop-apple-iphone.png'), accessibilityLabel: 'Browse Apple iPhones', href: '/shop/iphone' },
+  { label: 'Apple iPhone', picture: require('@/assets/images/shop-apple-iphone.png'), accessibilityLabel: 'Browse Apple iPhone', href: '/shop/iphone' },
   { label: 'Android Phones', picture: require('@/assets/images/shop-android-phones.png'), accessibilityLabel: 'Browse Android phones', href: '/shop/android' },
   { label: 'Accessories', picture: require('@/assets/images/shop-accessories.png'), accessibilityLabel: 'Browse accessories', href: '/shop/accessories' },
 ];
