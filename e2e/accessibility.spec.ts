@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { Result } from 'axe-core';
 
 import { expect, signIn, test, type ServerControl } from './fixtures';
+import { openInApp } from './inApp';
 
 /**
  * The accessibility engine on every screen the app draws and on the states a customer passes
@@ -119,15 +120,6 @@ const holdsStill = async (page: Page, onClock: boolean) => {
       { timeout: 2_000, polling: 50 },
     )
     .catch(() => undefined);
-};
-
-/** Opens an address inside the running app, as an incoming link does (a reload ends the session). */
-const openInApp = async (page: Page, address: string) => {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-  await expect(page).toHaveURL((url) => `${url.pathname}${url.search}` === address);
 };
 
 const settled = (page: Page) => expect(page.getByRole('progressbar')).toHaveCount(0);

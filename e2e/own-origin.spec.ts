@@ -1,6 +1,7 @@
 import type { BrowserContext, ConsoleMessage, Page } from '@playwright/test';
 
 import { expect, signIn, test } from './fixtures';
+import { openInApp } from './inApp';
 
 /**
  * Every worker's server listens on a port of its own, never the one the demo settings name: the
@@ -27,15 +28,6 @@ const consoleTrouble = (page: Page) => {
     if (message.type() === 'error') lines.push(message.text());
   });
   return lines;
-};
-
-/** Opens an address inside the running app, as an incoming link does (a reload ends the session). */
-const openInApp = async (page: Page, path: string) => {
-  await page.evaluate((address) => {
-    window.history.pushState({}, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path.replace(/[/.]/g, '\\$&')}$`));
 };
 
 /** Every picture of the page, with whether it was drawn. */
