@@ -59,7 +59,7 @@ for (const window of WINDOWS) {
       await page.goBack();
       await page.getByRole('button', { name: 'List layout' }).click();
       await expect(tiles(page)).toHaveCount(0);
-      await scrollToAndPress(page, page.getByRole('button', { name: 'USB-C Fast Charger', exact: true }));
+      await scrollToAndPress(page, page.getByRole('button', { name: /^USB-C Fast Charger\b/ }));
       await expect(page).toHaveURL(/\/shop\/accessories\/QM-ACC-CHG(\?|$)/);
     });
 
@@ -69,7 +69,7 @@ for (const window of WINDOWS) {
       await openInApp(page, '/shop/hotspot');
       await page.getByRole('button', { name: 'List layout' }).click();
       await expect(page.getByText('Service plan required').first()).toBeVisible();
-      await scrollToAndPress(page, page.getByRole('button', { name: 'Pocket 5G Hotspot', exact: true }));
+      await scrollToAndPress(page, page.getByRole('button', { name: /^Pocket 5G Hotspot\b/ }));
       await expect(page).toHaveURL(/\/shop\/hotspot\/QM-HOT-5G(\?|$)/);
     });
   });

@@ -108,7 +108,7 @@ for (const window of WINDOWS) {
         ['/account/event-history', 'Plan Renewal', 'Event number 1'],
       ] as const) {
         await openInApp(page, address);
-        const entries = page.getByRole('button', { name: last, exact: true });
+        const entries = page.getByRole('button', { name: new RegExp(`^${last}\\b`) });
         await expect(page.getByRole('button', { name: /^(INV-1000|Plan Renewal)/ })).toHaveCount(20);
         await scrollToAndPress(page, entries.last());
         // The opened entry grows below the window's end; the customer scrolls on to read it.
@@ -213,7 +213,7 @@ for (const window of WINDOWS) {
       await expect(page).toHaveURL(/\/activate\/details/);
       await page.getByRole('tab', { name: 'New Number' }).click();
       await page.getByRole('button', { name: 'How did you hear about us?' }).click();
-      await page.getByRole('button', { name: 'TV Ads', exact: true }).click();
+      await page.getByRole('option', { name: 'TV Ads', exact: true }).click();
       await wheelToEnd(page);
       await pressWhereSeen(page, page.getByRole('checkbox', { name: 'I agree to the terms' }));
       await pressWhereSeen(page, page.getByRole('button', { name: 'Continue with New Number' }));

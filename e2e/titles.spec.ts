@@ -98,7 +98,7 @@ test.describe('screen titles', () => {
     await expectTitled(page, 'Overview', false);
     await page.getByRole('tab', { name: /Shop/ }).click();
     await expectTitled(page, 'Shop');
-    await page.getByRole('button', { name: 'Browse Apple iPhones' }).click();
+    await page.getByRole('button', { name: 'Browse Apple iPhone' }).click();
     await expectTitled(page, 'iPhone');
     await page.goBack();
     await expectTitled(page, 'Shop');

@@ -15,6 +15,9 @@ export type FontLoaders = Record<IconFont, () => Promise<{ default: unknown }>>;
  * start-up page carries none of them. Until both have arrived the icon holds its place, blank: no
  * placeholder glyph is ever shown.
  */
+// The glyph components' types know no ARIA props, though they hand them on to the text they draw.
+const HIDDEN = { 'aria-hidden': true } as object;
+
 export function createIcon(loaders: FontLoaders) {
   const ready = new Map<IconFont, IconSet>();
   const loading = new Map<IconFont, Promise<IconSet>>();
@@ -68,7 +71,9 @@ export function createIcon(loaders: FontLoaders) {
     }, [missing]);
     if (typeof choice === 'string') return <View style={{ width: size, height: size }} testID={testID} />;
     const Glyph = choice;
-    return <Glyph name={name} size={size} testID={testID} {...props} />;
+    // A glyph is a character of a private font: a screen reader would read it out, or it would
+    // end up in the name of the button around it. The control's own label names it.
+    return <Glyph name={name} size={size} testID={testID} {...props} {...HIDDEN} />;
   };
 }
 

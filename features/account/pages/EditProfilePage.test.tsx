@@ -53,7 +53,7 @@ describe('EditProfilePage', () => {
     expect(server.calls.find((call) => call.method === 'saveProfile')?.params.inputArray).toMatchObject({ city: 'Arlington', state: 'DC' });
 
     fireEvent.press(stateField());
-    fireEvent.press(screen.getByRole('button', { name: 'Alaska' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Alaska' }));
     expect(stateField().props.accessibilityValue).toMatchObject({ text: 'Alaska' });
     await act(async () => press('Update Profile'));
     await waitFor(() => expect(server.count('saveProfile')).toBe(2));
