@@ -98,11 +98,14 @@ const watchFrames = (page: Page) =>
   });
 
 /**
- * Waits until what the page draws holds still: no frame asked for in 150 ms and no finite style
- * animation running, so that no sheet, dialog or notice is caught half faded in; a spinner that
- * never stops ends the wait after 2 s. A page on a test clock instead runs it on by half a second.
+ * Moves the pointer aside and waits until what the page draws holds still: no frame asked for in
+ * 150 ms and no finite style animation running, so that no sheet, dialog or notice is caught half
+ * faded in; a spinner that never stops ends the wait after 2 s. A page on a test clock instead
+ * runs it on by half a second.
  */
 const holdsStill = async (page: Page, onClock: boolean) => {
+  // The pointer leaves what it last pressed: a hovered control is drawn in another shade.
+  await page.mouse.move(0, 0);
   if (onClock) {
     await page.clock.runFor(500);
     return;
