@@ -40,7 +40,7 @@ test('a customer walks the app on one session, and the next customer finds nothi
 
   // The shop: the iPhone list wheeled to its last phone, that phone's page to its end, the cart, the checkout.
   await page.getByRole('tab', { name: /Shop/ }).click();
-  await page.getByRole('button', { name: 'Browse Apple iPhones' }).click();
+  await page.getByRole('button', { name: 'Browse Apple iPhone' }).click();
   await expect(lastPhone).toBeAttached();
   await scrollToAndPress(page, lastPhone);
   await expect(page).toHaveURL(/\/shop\/iphone\/QM-IPH-13M(\?|$)/);
