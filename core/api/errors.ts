@@ -70,9 +70,10 @@ export const httpFailureKind = (status: number): 'http' | 'not-allowed' =>
 export const canRetry = (error: unknown): boolean =>
   !isApiError(error) || (error.kind !== 'not-allowed' && error.kind !== 'cancelled');
 
-const nameOf = (error: unknown): string | undefined =>
-  typeof error === 'object' && error !== null && 'name' in error ? String((error as { name: unknown }).name) : undefined;
+/** An abort, by its name: what an aborted fetch or a cancelled call throws. */
+export const isAbortError = (error: unknown): boolean =>
+  typeof error === 'object' && error !== null && 'name' in error && String((error as { name: unknown }).name) === 'AbortError';
 
 /** A cancelled query, mutation or call is not a failure and shows no notice. */
 export const isCancellation = (error: unknown): boolean =>
-  (isApiError(error) && error.kind === 'cancelled') || nameOf(error) === 'AbortError' || isCancelledError(error);
+  (isApiError(error) && error.kind === 'cancelled') || isAbortError(error) || isCancelledError(error);

@@ -1,7 +1,7 @@
 export { api, OFFLINE_MESSAGE } from './request';
 export { apiClientV2, HTTPError, DEFAULT_TIMEOUT_MS } from './client';
-export { ApiError, CustomerFacingError, customerTextOf, isApiError, isCancellation, UNREADABLE_REPLY_TEXT } from './errors';
-export { checkedBy, readAcceptance, refusalText, replyReader, ReplyCode, UNREADABLE } from './replies';
+export { ApiError, CustomerFacingError, customerTextOf, isApiError, isCancellation } from './errors';
+export { readAcceptance, refusalText, replyReader, ReplyCode } from './replies';
 export type { Acceptance, Outcome, OutcomeRule, OutcomesOf, Read, Refusal } from './replies';
 export type { ApiErrorKind } from './errors';
 export type { RequestInput, RequestOptions, RpcReply, RpcReplyResult, RpcRequest, RpcResult } from './types';

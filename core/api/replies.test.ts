@@ -1,5 +1,5 @@
 import { UNREADABLE_REPLY_TEXT } from './errors';
-import { checkedBy, readAcceptance, refusalText, replyReader, ReplyCode, UNREADABLE } from './replies';
+import { readAcceptance, refusalText, replyReader, ReplyCode, UNREADABLE } from './replies';
 
 const reply = (code: number, data: unknown = [], ...text: [string?]) => ({ code, message: text.length > 0 ? text[0] : 'From the server', data });
 
@@ -33,19 +33,6 @@ describe('a reply reader', () => {
 
   it('accepts only code 1 for a plain acceptance', () => {
     expect([1, 2, 0, 21].map((code) => readAcceptance(reply(code)).outcome)).toEqual(['accepted', 'refused', 'refused', 'refused']);
-  });
-});
-
-describe('a data reader from a schema', () => {
-  const schema = {
-    safeParse: (value: unknown) =>
-      typeof value === 'string' ? { success: true as const, data: value.toUpperCase() } : { success: false as const },
-  };
-  it.each([
-    ['data that passes, as the schema gives it', 'ok', 'OK'],
-    ['data that fails', 5, UNREADABLE],
-  ])('%s', (_case, data, expected) => {
-    expect(checkedBy(schema)(data)).toBe(expected);
   });
 });
 

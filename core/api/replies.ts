@@ -47,18 +47,7 @@ export type Outcome<M extends Record<string, unknown> = { accepted: undefined }>
   | Refusal;
 
 /** What a data reader gives for data it cannot use. */
-export const UNREADABLE: unique symbol = Symbol('unreadable');
-
-/** A schema of the light schema library, as far as a reader uses it. */
-type Schema<T> = { safeParse: (value: unknown) => { success: true; data: T } | { success: false } };
-
-/** A data reader from a schema: the data as the schema gives it, or `UNREADABLE` when it fails the schema. */
-export const checkedBy =
-  <T>(schema: Schema<T>) =>
-  (data: unknown): T | typeof UNREADABLE => {
-    const checked = schema.safeParse(data);
-    return checked.success ? checked.data : UNREADABLE;
-  };
+export const UNREADABLE: unique symbol = Symbol();
 
 /** The codes of one outcome, and how its data is read (absent: the data is not read). */
 export type OutcomeRule<D = unknown> = { codes: readonly number[]; read?: (data: unknown) => D | typeof UNREADABLE };

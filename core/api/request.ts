@@ -6,7 +6,7 @@ import { useAuth } from '@/core/stores/auth';
 
 import { apiClientV2 } from './client';
 import { readNetworkState } from './network';
-import { ApiError, httpFailureKind, isApiError } from './errors';
+import { ApiError, httpFailureKind, isAbortError, isApiError } from './errors';
 import type { RequestInput, RpcReplyResult, RpcRequest, RpcResult } from './types';
 
 const RPC_ID = '0.21232100 1573225755';
@@ -31,8 +31,7 @@ const toApiError = (error: unknown, signal: AbortSignal | undefined): ApiError =
     return new ApiError(httpFailureKind(status), { status });
   }
   if (error instanceof TimeoutError) return new ApiError('timeout');
-  const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
-  if (signal?.aborted || name === 'AbortError') return new ApiError('cancelled');
+  if (signal?.aborted || isAbortError(error)) return new ApiError('cancelled');
   if (error instanceof SyntaxError) return new ApiError('bad-data');
   return new ApiError('cannot-connect');
 };

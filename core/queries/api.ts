@@ -1,5 +1,4 @@
 import { api, type RpcResult } from '@/core/api';
-import { readAcceptance } from '@/core/api/replies';
 
 /*
  * Each wrapper hands the cache the reply as the server sent it: its data is unknown until the
@@ -23,7 +22,3 @@ export const getAccountInfoV2 = (mdn: string, signal?: AbortSignal): Promise<Rpc
 export const viewProfile = (): Promise<RpcResult> =>
   api.request({ method: 'viewProfile', options: { useSessionId: true } });
 
-
-/** Whether the server took the session the lines list was asked with: the list answered as done. */
-export const listLinesAccepted = (reply: RpcResult | undefined): boolean =>
-  reply !== undefined && readAcceptance(reply).outcome === 'accepted';

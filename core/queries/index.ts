@@ -1,7 +1,6 @@
-export { getAccountInfo, getAccountInfoV2, getListLines, listLinesAccepted, viewProfile } from './api';
+export { getAccountInfo, getAccountInfoV2, getListLines, viewProfile } from './api';
 export {
   formatRenewalDate,
-  lineInfoRefusal,
   normalizeLineInfo,
   normalizeLinesData,
   toLineSelection,

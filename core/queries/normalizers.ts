@@ -3,7 +3,7 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { RpcResult } from '@/core/api';
-import { ReplyCode, type Refusal } from '@/core/api/replies';
+import { ReplyCode } from '@/core/api/replies';
 import { convertMegabytesToGigabytes } from '@/core/helpers/convert';
 import { isRecord } from '@/core/helpers/isRecord';
 import type { LineSelection } from '@/core/stores';
@@ -92,33 +92,8 @@ export const normalizeLineInfo = (reply: RpcResult<unknown>): LineInfo => {
   };
 };
 
-/** The codes of a line-info reply that carries the line's account data. */
-const LINE_INFO_CODES: readonly number[] = [ReplyCode.OK, ReplyCode.LINE_UNCONFIRMED, ReplyCode.LINE_CLOSED];
-
-const hasAccountStatus = (data: unknown) => isRecord(data) && isPresentText(data.accountStatus);
-
-const isPresentText = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-/**
- * The refusal of a line-info reply the server refused without sending any account data; undefined
- * for a reply that `normalizeLineInfo` reads (a refusal that still names the line's status included).
- */
-export const lineInfoRefusal = (reply: RpcResult): Refusal | undefined =>
-  LINE_INFO_CODES.includes(reply.code) || hasAccountStatus(reply.data)
-    ? undefined
-    : { outcome: 'refused', code: reply.code, message: reply.message };
-
-const PROFILE_TEXTS = [
-  'username', 'first_name', 'last_name', 'current_account_number', 'email', 'address1', 'state', 'city', 'zipcode', 'alternatephone',
-] as const;
-
-/** The profile of a "viewProfile" reply, whatever its code: a field that is not a text is left out, data that is no object gives no fields. */
-export const readProfile = (reply: RpcResult): ProfileData => {
-  if (!isRecord(reply.data)) return {};
-  const profile: Record<string, unknown> = { ...reply.data };
-  for (const name of PROFILE_TEXTS) if (typeof profile[name] !== 'string') delete profile[name];
-  return profile as ProfileData;
-};
+/** The profile of a "viewProfile" reply, whatever its code: its fields as sent (see `ProfileData`); data that is no object gives no fields. */
+export const readProfile = (reply: RpcResult): ProfileData => (isRecord(reply.data) ? reply.data : {});
 
 /** The four selection fields of a line, written together. */
 export const toLineSelection = (line: LineRecord): LineSelection => ({

@@ -89,17 +89,20 @@ export type LineInfo = {
   plan: PlanInfo;
 };
 
-/** The `data` of a `viewProfile` reply (the fields read). */
+/**
+ * The `data` of a `viewProfile` reply (the fields read), as sent: each screen takes a field as a
+ * text only when it is one.
+ */
 export type ProfileData = {
-  username?: string;
-  first_name?: string;
-  last_name?: string;
-  current_account_number?: string;
-  email?: string;
-  address1?: string;
-  state?: string;
-  city?: string;
-  zipcode?: string;
-  alternatephone?: string;
+  username?: unknown;
+  first_name?: unknown;
+  last_name?: unknown;
+  current_account_number?: unknown;
+  email?: unknown;
+  address1?: unknown;
+  state?: unknown;
+  city?: unknown;
+  zipcode?: unknown;
+  alternatephone?: unknown;
   [field: string]: unknown;
 };

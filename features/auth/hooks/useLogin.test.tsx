@@ -36,7 +36,6 @@ jest.mock('@/core/queries', () => {
   return {
     usePrefetchActiveLine: () => ({ prefetchActiveLine }),
     getLinesQueryOptions: () => ({ queryKey: ['getListLines'], queryFn: mockGetLines }),
-    listLinesAccepted: jest.requireActual('@/core/queries/api').listLinesAccepted,
   };
 });
 const mockGetLines = jest.fn();

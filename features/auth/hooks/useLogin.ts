@@ -4,7 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { debugLog } from '@/core/helpers/logger';
-import { getLinesQueryOptions, listLinesAccepted } from '@/core/queries';
+import { readAcceptance } from '@/core/api';
+import { getLinesQueryOptions } from '@/core/queries';
 import { identifyUser, trackEvent } from '@/core/services/analytics';
 import { quietly } from '@/core/services/analytics.facade';
 import { setCrashReportUser } from '@/core/services/crashReports';
@@ -52,7 +53,8 @@ const useLinkSignIn = () => {
         // A lines list already on its way carries another session id: this check needs its own call.
         await queryClient.cancelQueries({ queryKey });
         const reply = await queryClient.fetchQuery({ queryKey, queryFn, staleTime: 0 });
-        accepted = listLinesAccepted(reply);
+        // The session is good when the lines list, asked with it, is accepted.
+        accepted = readAcceptance(reply).outcome === 'accepted';
       } catch {
         accepted = false;
       }

@@ -6,11 +6,11 @@ import { useInAppUpdates, useRefreshByUser } from '@/core/helpers';
 import {
   getLineInfoQueryOptions,
   getLinesQueryOptions,
-  lineInfoRefusal,
   normalizeLineInfo,
   toLineSelection,
   type LineInfo,
 } from '@/core/queries';
+import { lineInfoRefusal } from '@/core/queries/lineInfoRefusal';
 import { useUser, useUserActions } from '@/core/stores';
 
 /** A line-info reply the server refused without sending any account data. */
