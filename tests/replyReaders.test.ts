@@ -1,8 +1,9 @@
-import { readAcceptance, UNREADABLE_REPLY_TEXT, type RpcResult } from '@/core/api';
+import { readAcceptance, type RpcResult } from '@/core/api';
+import { UNREADABLE_REPLY_TEXT } from '@/core/api/errors';
 import { readDeletion } from '@/features/account/api/account';
 import { readLoginReply } from '@/features/auth/api/login';
-import { readRegisterUserReply } from '@/features/auth/registration/api/registration';
-import { readRegisterSsoReply, readSmsResent, readSsoSignInReply } from '@/features/auth/registration/api/social';
+import { readRegisterSsoReply, readRegisterUserReply, readSmsResent } from '@/features/auth/registration/api/registration';
+import { readSsoSignInReply } from '@/features/auth/registration/api/social';
 import { readSimValidation } from '@/features/lines/api/activation';
 import { readLineAdded, readLineConfirmed, readPinRedeemed, readPortBlocker } from '@/features/lines/api/lines';
 import { readFeatureSelect } from '@/features/shop/api/devices';

@@ -6,7 +6,8 @@ export type LoginReplyData = { session_id: string | null };
 
 /** The session id that a sign-in reply's data carries, when it is a non-empty text; else null. */
 export const sessionIdIn = (data: unknown): string | null => {
-  const id = typeof data === 'object' && data !== null ? (data as { session_id?: unknown }).session_id : undefined;
+  // Any JSON value but null answers a member read (with undefined when it has none).
+  const id = (data as { session_id?: unknown } | null | undefined)?.session_id;
   return typeof id === 'string' && id.trim() !== '' ? id : null;
 };
 

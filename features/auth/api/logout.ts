@@ -1,6 +1,4 @@
 import { api } from '@/core/api';
 
 /** Ends the session on the server; whatever the reply says, the phone signs out, so nothing of it is read. */
-export const logout = async (): Promise<void> => {
-  await api.request({ method: 'logout', params: {}, options: { useSessionId: true } });
-};
+export const logout = (): Promise<unknown> => api.request({ method: 'logout', params: {}, options: { useSessionId: true } });

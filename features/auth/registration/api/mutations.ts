@@ -3,21 +3,20 @@ import { useMutation } from '@tanstack/react-query';
 import { readAcceptance } from '@/core/api';
 
 import { resetPassword, setPassword } from './password';
-import { confirmEmailPin, readRegisterUserReply, registerUser } from './registration';
 import {
-  appleLogin,
+  confirmEmailPin,
   confirmSmsPin,
-  googleLogin,
   readRegisterSsoReply,
+  readRegisterUserReply,
   readSmsResent,
-  readSsoSignInReply,
   registerSSO,
+  registerUser,
   sendPinSmsAgain,
-} from './social';
-import type { AppleSsoRequest, GoogleSsoRequest, PinConfirmRequest, RegistrationInput, SetPasswordRequest, SsoRegistrationInput } from './types';
+} from './registration';
+import type { PinConfirmRequest, RegistrationInput, SetPasswordRequest, SsoRegistrationInput } from './types';
 
 /*
- * The sign-up, social sign-in and password methods as mutations of the server-state cache. None
+ * The sign-up and password methods as mutations of the server-state cache. None
  * changes what a query holds, so none refetches anything; the cache drops each call, with its
  * parameters (passwords, codes, provider tokens), once it settles. Each gives its reply as the
  * method's reader read it.
@@ -27,10 +26,6 @@ export const useRegisterUserMutation = () =>
   useMutation({ mutationFn: async (params: { inputArray: RegistrationInput }) => readRegisterUserReply(await registerUser(params)) });
 export const useConfirmEmailPinMutation = () =>
   useMutation({ mutationFn: async (params: PinConfirmRequest) => readAcceptance(await confirmEmailPin(params)) });
-export const useGoogleLoginMutation = () =>
-  useMutation({ mutationFn: async (params: { inputArray: GoogleSsoRequest }) => readSsoSignInReply(await googleLogin(params)) });
-export const useAppleLoginMutation = () =>
-  useMutation({ mutationFn: async (params: { inputArray: AppleSsoRequest }) => readSsoSignInReply(await appleLogin(params)) });
 export const useRegisterSsoMutation = () =>
   useMutation({ mutationFn: async (input: SsoRegistrationInput) => readRegisterSsoReply(await registerSSO(input)) });
 export const useConfirmSmsPinMutation = () =>

@@ -1,7 +1,8 @@
 import { api, readAcceptance, replyReader, ReplyCode, type Acceptance, type Outcome, type RpcResult } from '@/core/api';
 import { isRecord } from '@/core/helpers/isRecord';
+import { filledTextOrNone } from '@/core/helpers/textOrNone';
 
-import type { PinConfirmRequest, RegistrationInput, RegistrationReplyData } from './types';
+import type { PinConfirmRequest, RegistrationInput, RegistrationReplyData, SsoRegistrationInput, SsoRegistrationReplyData } from './types';
 
 /** "isUsernameAvailable": the name is free when the server answers as done; any other code counts as taken. */
 export const checkUsernameAvailable = (username: string): Promise<RpcResult> =>
@@ -13,10 +14,7 @@ export const readUsernameAvailability = (reply: RpcResult): { usernameAvailable:
 });
 
 /** The field of a reply's data when it is a non-empty text, else undefined. */
-export const textField = (data: unknown, name: string): string | undefined => {
-  const value = isRecord(data) ? data[name] : undefined;
-  return typeof value === 'string' && value !== '' ? value : undefined;
-};
+const textField = (data: unknown, name: string): string | undefined => filledTextOrNone(isRecord(data) ? data[name] : undefined);
 
 /** "registerUser" read: the account is open, a code was e-mailed (with its `hash`, when the reply has one), or refused. */
 export type RegisterUserReply = Outcome<{ accepted: undefined; 'code-sent': RegistrationReplyData }>;
@@ -35,3 +33,38 @@ export const confirmEmailPin = (params: PinConfirmRequest): Promise<RpcResult> =
   api.request({ method: 'confirmUserEmailPin', params });
 
 export type ConfirmEmailPinReply = Acceptance;
+
+/** "registerSSO" read: the account is open (its user name and password), a code was texted (its hash), the address unverified, or refused. */
+export type RegisterSsoReply = Outcome<{
+  accepted: SsoRegistrationReplyData;
+  'code-sent': { confirmHash?: string };
+  'email-unverified': undefined;
+}>;
+
+export const readRegisterSsoReply: (reply: RpcResult) => RegisterSsoReply = replyReader({
+  accepted: {
+    codes: [ReplyCode.OK],
+    read: (data): SsoRegistrationReplyData => ({ username: textField(data, 'username'), password_raw: textField(data, 'password_raw') }),
+  },
+  'code-sent': { codes: [ReplyCode.CODE_SENT], read: (data) => ({ confirmHash: textField(data, 'confirm_hash') }) },
+  'email-unverified': { codes: [ReplyCode.EMAIL_UNVERIFIED] },
+});
+
+/** "registerSSO": opens the account of a social identity. Read by `readRegisterSsoReply`. */
+export const registerSSO = (inputArray: SsoRegistrationInput): Promise<RpcResult> =>
+  api.request({ method: 'registerSSO', params: { inputArray } });
+
+/** "smsPinConfirm": checks the texted code. Read by `readAcceptance`. */
+export const confirmSmsPin = (params: PinConfirmRequest): Promise<RpcResult> =>
+  api.request({ method: 'smsPinConfirm', params });
+
+export type ConfirmSmsPinReply = Acceptance;
+
+/** "sendSmsPinAgain": texts a new code. Read by `readSmsResent`. */
+export const sendPinSmsAgain = (params: { hash: string }): Promise<RpcResult> =>
+  api.request({ method: 'sendSmsPinAgain', params });
+
+/** The reader of "sendSmsPinAgain": either success code means the code was sent. */
+export const readSmsResent: (reply: RpcResult) => Acceptance = replyReader({
+  accepted: { codes: [ReplyCode.OK, ReplyCode.ALSO_OK] },
+});

@@ -1,17 +1,16 @@
-import { api, ApiError, replyReader, ReplyCode, type Acceptance, type Outcome, type RpcResult } from '@/core/api';
+import { useMutation } from '@tanstack/react-query';
+
+import { api, ApiError, replyReader, ReplyCode, type Outcome, type RpcResult } from '@/core/api';
 import { debugLog } from '@/core/helpers/logger';
 import { isRecord } from '@/core/helpers/isRecord';
 
 import { ssoRefusalReplySchema, ssoSignInReplySchema, type CheckedSsoSignInReply } from '../schemas/ssoReply';
-import { textField } from './registration';
-import type {
-  AppleSsoRequest,
-  GoogleSsoRequest,
-  PinConfirmRequest,
-  SsoRegistrationInput,
-  SsoRegistrationReplyData,
-  SsoSignInReplyData,
-} from './types';
+import type { AppleSsoRequest, GoogleSsoRequest, SsoSignInReplyData } from './types';
+
+/*
+ * The two social sign-ins of the login screen, apart from the sign-up's methods (registration.ts),
+ * so that the screen loads only these.
+ */
 
 /** The codes of a social sign-in that gives a session or the identity's details. */
 const SSO_SIGNED_IN_CODES: readonly number[] = [ReplyCode.OK, ReplyCode.ALSO_OK];
@@ -26,7 +25,7 @@ export const readSsoSignInReply: (reply: RpcResult) => SsoSignInReply = replyRea
 });
 
 /** "googleSSO": the Google ID token for a session or the identity's details. Read by `readSsoSignInReply`. */
-export const googleLogin = (params: { inputArray: GoogleSsoRequest }): Promise<RpcResult> =>
+const googleLogin = (params: { inputArray: GoogleSsoRequest }): Promise<RpcResult> =>
   api.request({ method: 'googleSSO', params });
 
 export type AppleLoginReply =
@@ -50,40 +49,14 @@ export const checkAppleReply = (reply: unknown): AppleLoginReply => {
 };
 
 /** "appleSSO": Apple's identity token and code for a session or the identity's details. Checked, then read by `readSsoSignInReply`. */
-export const appleLogin = async (params: { inputArray: AppleSsoRequest }): Promise<AppleLoginReply> =>
+const appleLogin = async (params: { inputArray: AppleSsoRequest }): Promise<AppleLoginReply> =>
   checkAppleReply(await api.request({ method: 'appleSSO', params }));
 
-/** "registerSSO" read: the account is open (its user name and password), a code was texted (its hash), the address unverified, or refused. */
-export type RegisterSsoReply = Outcome<{
-  accepted: SsoRegistrationReplyData;
-  'code-sent': { confirmHash?: string };
-  'email-unverified': undefined;
-}>;
-
-export const readRegisterSsoReply: (reply: RpcResult) => RegisterSsoReply = replyReader({
-  accepted: {
-    codes: [ReplyCode.OK],
-    read: (data): SsoRegistrationReplyData => ({ username: textField(data, 'username'), password_raw: textField(data, 'password_raw') }),
-  },
-  'code-sent': { codes: [ReplyCode.CODE_SENT], read: (data) => ({ confirmHash: textField(data, 'confirm_hash') }) },
-  'email-unverified': { codes: [ReplyCode.EMAIL_UNVERIFIED] },
-});
-
-/** "registerSSO": opens the account of a social identity. Read by `readRegisterSsoReply`. */
-export const registerSSO = (inputArray: SsoRegistrationInput): Promise<RpcResult> =>
-  api.request({ method: 'registerSSO', params: { inputArray } });
-
-/** "smsPinConfirm": checks the texted code. Read by `readAcceptance`. */
-export const confirmSmsPin = (params: PinConfirmRequest): Promise<RpcResult> =>
-  api.request({ method: 'smsPinConfirm', params });
-
-export type ConfirmSmsPinReply = Acceptance;
-
-/** "sendSmsPinAgain": texts a new code. Read by `readSmsResent`. */
-export const sendPinSmsAgain = (params: { hash: string }): Promise<RpcResult> =>
-  api.request({ method: 'sendSmsPinAgain', params });
-
-/** The reader of "sendSmsPinAgain": either success code means the code was sent. */
-export const readSmsResent: (reply: RpcResult) => Acceptance = replyReader({
-  accepted: { codes: [ReplyCode.OK, ReplyCode.ALSO_OK] },
-});
+/*
+ * As mutations of the server-state cache, each reply read by `readSsoSignInReply`; the cache drops
+ * each call, with its provider token, once it settles.
+ */
+export const useGoogleLoginMutation = () =>
+  useMutation({ mutationFn: async (params: { inputArray: GoogleSsoRequest }) => readSsoSignInReply(await googleLogin(params)) });
+export const useAppleLoginMutation = () =>
+  useMutation({ mutationFn: async (params: { inputArray: AppleSsoRequest }) => readSsoSignInReply(await appleLogin(params)) });

@@ -6,7 +6,7 @@ import { debugLog } from '@/core/helpers/logger';
 import { appleSignIn, isAppleSignInAvailable } from '@/core/services/socialSignIn';
 
 import { identityFromReply, useSsoReply, type SsoProviderRoad } from './socialSignIn';
-import { useAppleLoginMutation } from '../api/mutations';
+import { useAppleLoginMutation } from '../api/social';
 
 /** Whether this device offers Apple's sign-in; false until the check has answered. */
 export const useAppleSignInAvailable = () => {

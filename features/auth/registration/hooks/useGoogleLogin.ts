@@ -14,7 +14,7 @@ import { showErrorMessage } from '@/ui/notices';
 import { SIGN_IN_FAILED_MESSAGE } from '@/features/auth/helpers/signInMessages';
 
 import { identityFromReply, useSsoReply, type SsoProviderRoad } from './socialSignIn';
-import { useGoogleLoginMutation } from '../api/mutations';
+import { useGoogleLoginMutation } from '../api/social';
 
 const providerAlerts: Partial<Record<SocialSignInFailure, string>> = {
   cancelled: 'Cancelled',
