@@ -1,5 +1,6 @@
 import { CustomerFacingError } from '@/core/api/errors';
 import { isRecord } from '@/core/helpers/isRecord';
+import { textOrNone } from '@/core/helpers/textOrNone';
 import type {
   ColorFeature,
   DeviceDetailData,
@@ -23,7 +24,6 @@ import { mapValues, wholePart } from './values';
 
 const isWireId = (value: unknown): value is WireId => typeof value === 'string' || typeof value === 'number';
 const idOrNone = (value: unknown) => (isWireId(value) ? value : undefined);
-const textOrNone = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const recordsOf = (value: unknown): Record<string, unknown>[] => mapValues(value).filter(isRecord);
 
 /** One document of a product: its id, subject and body when they are of their kind. */

@@ -2,6 +2,7 @@ import { infiniteQueryOptions, queryOptions, useMutation, useQueryClient, type I
 
 import { api, readAcceptance, type RpcResult } from '@/core/api';
 import { isRecord } from '@/core/helpers/isRecord';
+import { textOrNone } from '@/core/helpers/textOrNone';
 
 import type { ReferralUser, RewardEvent, RewardHistory } from './types';
 
@@ -75,8 +76,6 @@ export const nextRewardPage = (lastPage: RpcResult | undefined, askedFor?: numbe
   if (Array.isArray(dataArray.data) && dataArray.data.length < REWARDS_PER_PAGE) return undefined;
   return current + 1;
 };
-
-const textOrNone = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** The events of one page (`referral_rewards.dataArray.data`): each entry's event and time as texts, or absent. */
 const eventsOf = (page: RpcResult | undefined): RewardEvent[] => {

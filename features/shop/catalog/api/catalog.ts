@@ -2,6 +2,7 @@ import { queryOptions, useMutation } from '@tanstack/react-query';
 
 import { api, minuteToMilliseconds, readAcceptance, type RpcResult } from '@/core/api';
 import { isRecord } from '@/core/helpers/isRecord';
+import { textOrNone } from '@/core/helpers/textOrNone';
 
 import { getDeviceDetail } from '../../api/devices';
 import { readProductDocuments } from '../../helpers/deviceDetail';
@@ -55,8 +56,6 @@ export type SimpleProductData = {
   availableForPurchasedefaultColorFeatureId?: unknown;
   productDocumentList: ProductDocument[];
 };
-
-const textOrNone = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** The reader of a simple product's record: null when the reply holds none; a field of the wrong kind is left out. */
 export const readSimpleProduct = (record: unknown): SimpleProductData | null => {
