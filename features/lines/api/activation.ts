@@ -1,7 +1,9 @@
 import { queryOptions, useMutation } from '@tanstack/react-query';
 
 import { api, minuteToMilliseconds, readAcceptance, replyReader, ReplyCode, type Outcome, type RpcResult } from '@/core/api';
+import { UNREADABLE } from '@/core/api/replies';
 import { isRecord } from '@/core/helpers/isRecord';
+import { textOrNone } from '@/core/helpers/textOrNone';
 
 import { formatPostActivation, normalizePreloadPlanData } from '../helpers/activation';
 import type { ActivationRequest, ActivationResult, SimValidationReply, SimValidationValues } from '../types/activation';
@@ -59,16 +61,19 @@ export const planPreload = (): Promise<RpcResult> => api.request({ method: 'plan
 export const addPlanPreload = ({ sku }: { sku: string }): Promise<RpcResult> =>
   api.request({ method: 'addPlanPreload', params: { sku }, options: { useSessionId: true } });
 
-const textOrNone = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
-/** "validateSim" read: a valid SIM (its record's texts), an account that must confirm itself by e-mail or by SMS first, or refused. */
+/**
+ * "validateSim" read: a valid SIM (its record's texts), an account that must confirm itself by e-mail
+ * or by SMS first, or refused. A valid SIM without its number cannot be activated: that reply is
+ * refused in the app's words.
+ */
 export type SimValidationOutcome = Outcome<{ accepted: SimValidationReply; 'confirm-by-email': undefined; 'confirm-by-sms': undefined }>;
 
 export const readSimValidation: (reply: RpcResult) => SimValidationOutcome = replyReader({
   accepted: {
     codes: [ReplyCode.OK],
-    read: (data): SimValidationReply => {
+    read: (data): SimValidationReply | typeof UNREADABLE => {
       const record = isRecord(data) ? data : {};
+      if (!textOrNone(record.sim)) return UNREADABLE;
       return {
         preload: textOrNone(record.preload),
         productCode: textOrNone(record.productCode),
