@@ -52,7 +52,7 @@ const textIn = async (page: Page, node: AxeNode) => {
   return ((await page.locator(selector).first().textContent().catch(() => '')) ?? '').trim();
 };
 
-/** Two colours alike but for the rounding of a hover or ripple layer: each channel within 3. */
+/** Two colours alike but for the rounding of a colour laid over another: each channel within 3. */
 const alike = (a: string | undefined, b: string) =>
   a !== undefined && a.length === 7 && [1, 3, 5].every((at) => Math.abs(parseInt(a.slice(at, at + 2), 16) - parseInt(b.slice(at, at + 2), 16)) <= 3);
 
@@ -66,7 +66,9 @@ const designed = async (page: Page, node: AxeNode) => {
 
 /** The serious and critical findings of the accessibility engine on what the page shows now. */
 const audit = async (page: Page, where: string): Promise<Finding[]> => {
-  // Only the violations: the engine then keeps no record of what passed.
+  // Only the violations: the engine then keeps no record of what passed. One run inside the page
+  // (no blank page opened for each audit); frames of another origin, the live chat's stand-in
+  // page, are left out, their frame element is checked.
   const { violations } = await new AxeBuilder({ page }).exclude(SCRIPTLESS_FRAMES).options({ resultTypes: ['violations'] }).setLegacyMode().analyze();
   const findings: Finding[] = [];
   for (const violation of violations) {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Text } from '@/ui/display/Text';
@@ -37,6 +38,35 @@ export function RadioMark(props: MarkProps) {
   );
 }
 
+type ControlProps = {
+  kind: 'checkbox' | 'radio';
+  name: string;
+  checked: boolean;
+  onPress: () => void;
+  disabled: boolean;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** The pressable part: its role, its name and whether it is checked, for screen readers. */
+function ChoiceControl({ kind, name, checked, onPress, disabled, testID, style, children }: ControlProps) {
+  return (
+    <Pressable
+      role={kind}
+      aria-checked={checked}
+      aria-label={name}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 export type CheckboxProps = MarkProps & {
   /** what the box stands for, read out by screen readers (the text beside it holds links of its own) */
   accessibilityLabel: string;
@@ -48,17 +78,9 @@ export type CheckboxProps = MarkProps & {
 /** A tick box alone, for a row whose text is not its label (links in a sentence, say). */
 export function Checkbox({ checked, onPress, accessibilityLabel, disabled = false, color, uncheckedColor, testID }: CheckboxProps) {
   return (
-    <Pressable
-      role="checkbox"
-      aria-checked={checked}
-      aria-label={accessibilityLabel}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={onPress}
-      testID={testID}
-    >
+    <ChoiceControl kind="checkbox" name={accessibilityLabel} checked={checked} onPress={onPress} disabled={disabled} testID={testID}>
       <CheckMark checked={checked} color={color} uncheckedColor={uncheckedColor} />
-    </Pressable>
+    </ChoiceControl>
   );
 }
 
@@ -81,19 +103,10 @@ export type ChoiceRowProps = MarkProps & {
 export function ChoiceRow({ kind, label, checked, onPress, disabled = false, color, uncheckedColor, style, labelStyle, testID }: ChoiceRowProps) {
   const Mark = kind === 'checkbox' ? CheckMark : RadioMark;
   return (
-    <Pressable
-      role={kind}
-      aria-checked={checked}
-      aria-label={label}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={onPress}
-      testID={testID}
-      style={[styles.row, style]}
-    >
+    <ChoiceControl kind={kind} name={label} checked={checked} onPress={onPress} disabled={disabled} testID={testID} style={[styles.row, style]}>
       <Mark checked={checked} color={color} uncheckedColor={uncheckedColor} />
       <Text style={[styles.label, labelStyle]}>{label}</Text>
-    </Pressable>
+    </ChoiceControl>
   );
 }
 
