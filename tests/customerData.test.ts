@@ -2,8 +2,8 @@ import type { StoreApi } from 'zustand';
 
 import { useAuth, useUser } from '@/core/stores';
 import { readPendingSignUp, savePendingSignUp } from '@/features/auth/registration/pendingSignUps';
-import { activationPinFor, rememberActivationPin } from '@/features/lines/stores/activationPin';
-import { handOverReceipt, readReceipt } from '@/features/lines/stores/receipt';
+import { activationPinFor, rememberActivationPin } from '@/features/lines/activation/stores/activationPin';
+import { handOverReceipt, readReceipt } from '@/features/lines/refills/stores/receipt';
 import { useAddExistingLineModal, useConfirmLineModal, usePlanModal } from '@/features/lines/stores/sheets';
 import { handOverCheckoutCustomer, readCheckoutCustomer } from '@/features/shop/stores/checkoutCustomer';
 import { useIphoneDetailModals } from '@/features/shop/stores/deviceModals';

@@ -11,13 +11,13 @@ import {
   getPaymentHistoryQueryOptions,
 } from '@/features/account/api/account';
 import { getInfiniteRewardHistoryQueryOptions, getReferralDetailsQueryOptions } from '@/features/account/referral/api/referral';
-import { planPreloadQueryOptions, postActivationQueryOptions, userVerificationQueryOptions } from '@/features/lines/api/activation';
+import { planPreloadQueryOptions, postActivationQueryOptions, userVerificationQueryOptions } from '@/features/lines/activation/api/activation';
 import {
   getIsZepaOfferQueryOptions,
   getLineAddOnsQueryOptions,
   getPlanRefillsQueryOptions,
   getRefillCheckoutQueryOptions,
-} from '@/features/lines/api/refill';
+} from '@/features/lines/refills/api/refill';
 import { getCartQueryOptions } from '@/features/shop/api/cart';
 import { getCheckoutQueryOptions } from '@/features/shop/api/checkout';
 import { getAndroidDetail, getDeviceDiscount, getIphoneDetail } from '@/features/shop/api/devices';

@@ -4,7 +4,7 @@ import { readDeletion } from '@/features/account/api/account';
 import { readLoginReply } from '@/features/auth/api/login';
 import { readRegisterSsoReply, readRegisterUserReply, readSmsResent } from '@/features/auth/registration/api/registration';
 import { readSsoSignInReply } from '@/features/auth/registration/api/social';
-import { readSimValidation } from '@/features/lines/api/activation';
+import { readSimValidation } from '@/features/lines/activation/api/activation';
 import { readLineAdded, readLineConfirmed, readPinRedeemed, readPortBlocker } from '@/features/lines/api/lines';
 import { readFeatureSelect } from '@/features/shop/api/devices';
 import { readPlanAdded } from '@/features/shop/api/plans';

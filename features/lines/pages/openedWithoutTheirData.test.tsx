@@ -3,14 +3,14 @@ import type { ReactElement } from 'react';
 import { requestInAppReview } from '@/core/helpers';
 import { fireEvent, screen, waitFor } from '@/ui/testUtils';
 
-import { NO_SIM_MESSAGE } from '../helpers/activation';
-import { NO_LINE_MESSAGE, NO_PRODUCT_MESSAGE } from '../hooks/useRefillCheckout';
-import { clearReceipt, handOverReceipt } from '../stores/receipt';
+import { NO_SIM_MESSAGE } from '../activation/helpers/activation';
+import { NO_LINE_MESSAGE, NO_PRODUCT_MESSAGE } from '../refills/hooks/useRefillCheckout';
+import { clearReceipt, handOverReceipt } from '../refills/stores/receipt';
 import { fakeServer, lineRecord, renderWithClient, reply, selectLine } from '../testing/fakeServer';
-import { NO_RECEIPT_MESSAGE, RefillReceiptPage } from './RefillReceiptPage';
-import { RefillCheckoutPage } from './RefillCheckoutPage';
-import { SimActivationDetailsPage } from './SimActivationDetailsPage';
-import { SimPlanPreload } from './SimPlanPreload';
+import { NO_RECEIPT_MESSAGE, RefillReceiptPage } from '../refills/pages/RefillReceiptPage';
+import { RefillCheckoutPage } from '../refills/pages/RefillCheckoutPage';
+import { SimActivationDetailsPage } from '../activation/pages/SimActivationDetailsPage';
+import { SimPlanPreload } from '../activation/pages/SimPlanPreload';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: { request: jest.fn() } }));
 jest.mock('@/core/helpers', () => ({ ...jest.requireActual('@/core/helpers'), requestInAppReview: jest.fn(async () => undefined) }));

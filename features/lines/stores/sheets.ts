@@ -4,7 +4,7 @@ import { create } from 'zustand';
 import { createSelectors, registerCustomerData } from '@/core/stores';
 import type { ModalHandle } from '@/ui';
 
-import type { SimContext } from '../types/activation';
+import type { SimContext } from '../activation/types';
 
 /** What the confirm sheet is opened with. */
 export type ConfirmLineSheetData = {

@@ -1,0 +1,137 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { SegmentedControl, Text } from '@/ui';
+import { Icon } from '@/ui/icons';
+import { lightTheme } from '@/ui/theme';
+
+import { qrPictureUrl } from '../helpers/activation';
+import { useReturnHome } from '../hooks/useActivationDone';
+import type { ActivationResult, SetupDevice } from '../types';
+import { ManualSteps } from './ManualSteps';
+import { DoneButton, InfoBlock, PictureSteps, ResultHead, ResultScreen, StepsHeading } from './resultParts';
+import { alsEsimSteps, instantSetupSteps, physicalSimSteps } from './setupSteps';
+
+export type ResultViewProps = {
+  simData: ActivationResult;
+  onPressDone: () => void;
+  /** true while Done is selecting the new line */
+  isDoneBusy?: boolean;
+};
+
+export function PhysicalSimView({ simData, onPressDone, isDoneBusy }: ResultViewProps) {
+  return (
+    <ResultScreen>
+      <ResultHead />
+      <InfoBlock simData={simData} />
+      <StepsHeading />
+      <PictureSteps steps={physicalSimSteps()} />
+      <DoneButton onPress={onPressDone} loading={isDoneBusy} />
+    </ResultScreen>
+  );
+}
+
+export function AlsEsimView({ simData, onPressDone, isDoneBusy }: ResultViewProps) {
+  return (
+    <ResultScreen>
+      <ResultHead />
+      <InfoBlock simData={simData} />
+      <StepsHeading />
+      <PictureSteps steps={alsEsimSteps()} />
+      <DoneButton onPress={onPressDone} loading={isDoneBusy} />
+    </ResultScreen>
+  );
+}
+
+const DEVICES: { key: SetupDevice; name: string; icon: 'apple' | 'android'; idleColour: string }[] = [
+  { key: 'ios', name: 'iPhone', icon: 'apple', idleColour: 'gray' },
+  { key: 'android', name: 'Android', icon: 'android', idleColour: '#a4c639' },
+];
+
+const SETUP_MODES = ['Instant Setup', 'Manual Setup'];
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export function EsimView({ simData, onPressDone, isDoneBusy }: ResultViewProps) {
+  const [mode, setMode] = useState(1);
+  const [device, setDevice] = useState<SetupDevice>('ios');
+  const smDpAddress = text(simData.smDpAddress);
+  const activationCode = text(simData.activationCode);
+
+  return (
+    <ResultScreen>
+      <ResultHead />
+      <InfoBlock simData={simData}>
+        <Image
+          source={{ uri: qrPictureUrl(smDpAddress, activationCode) }}
+          style={styles.qr}
+          resizeMode="contain"
+          accessibilityLabel="eSIM QR code"
+        />
+      </InfoBlock>
+      <View style={styles.devices}>
+        {DEVICES.map(({ key, name, icon, idleColour }) => {
+          const chosen = key === device;
+          return (
+            <Pressable
+              key={key}
+              accessibilityRole="button"
+              accessibilityLabel={name}
+              accessibilityState={{ selected: chosen }}
+              onPress={() => setDevice(key)}
+              style={[styles.device, chosen ? styles.deviceChosen : styles.deviceIdle]}
+            >
+              <Icon font="material-community" name={icon} size={24} color={chosen ? 'white' : idleColour} />
+              <Text variant="semiBold" style={chosen ? styles.white : undefined}>
+                {name}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <StepsHeading />
+      <SegmentedControl
+        values={SETUP_MODES}
+        selectedIndex={mode}
+        onChange={(event) => setMode(event.nativeEvent.selectedSegmentIndex)}
+        style={styles.modes}
+        fontStyle={styles.modeText}
+        activeFontStyle={styles.modeText}
+        accessibilityLabel="Setup"
+      />
+      {mode === 0 ? (
+        <PictureSteps steps={instantSetupSteps(device)} />
+      ) : (
+        <ManualSteps device={device} smDpAddress={smDpAddress} activationCode={activationCode} />
+      )}
+      <DoneButton onPress={onPressDone} loading={isDoneBusy} />
+    </ResultScreen>
+  );
+}
+
+/** A number transfer in progress: its Done returns home and changes nothing. */
+export function NumberTransfer() {
+  const returnHome = useReturnHome();
+  return (
+    <ResultScreen>
+      <ResultHead />
+      <Text>
+        Hello! Your number transfer with Quillmere is in progress, and we appreciate your patience. Please check your account periodically for
+        updates on the status of your transfer. If you have any questions or concerns, our friendly team at Quillmere is here to assist – just
+        visit our help center. Thank you for choosing Quillmere!
+      </Text>
+      <DoneButton onPress={returnHome} />
+    </ResultScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  qr: { width: 200, height: 200, alignSelf: 'center' },
+  devices: { flexDirection: 'row', gap: 12 },
+  device: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: 10, borderRadius: 8 },
+  deviceChosen: { backgroundColor: lightTheme.colors.primary, borderWidth: 1, borderColor: lightTheme.colors.primary },
+  deviceIdle: { backgroundColor: 'white', borderWidth: StyleSheet.hairlineWidth, borderColor: lightTheme.colors.lightGray },
+  white: { color: 'white' },
+  modes: { height: 40 },
+  modeText: { fontWeight: '600', fontSize: 16 },
+});

@@ -1,0 +1,60 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+
+import { getLinesQueryOptions, normalizeLinesData } from '@/core/queries';
+import { useUserActions } from '@/core/stores';
+
+import type { ActivationResult } from '../types';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Leaves the activation screens for the Overview tab. */
+export function useReturnHome() {
+  const router = useRouter();
+  return useCallback(() => {
+    if (router.canDismiss()) router.dismissAll();
+    router.replace('/');
+  }, [router]);
+}
+
+/**
+ * "Done" of the result views: makes the activated line the selected one (all four fields, from a
+ * freshly fetched lines list), then returns to the Overview tab. `isBusy` while the list loads.
+ */
+export function useActivationDone(result: ActivationResult | undefined) {
+  const queryClient = useQueryClient();
+  const { updateSelectedLine } = useUserActions();
+  const returnHome = useReturnHome();
+  const [isBusy, setIsBusy] = useState(false);
+  const inFlight = useRef(false);
+
+  const onPressDone = useCallback(async () => {
+    if (inFlight.current) return;
+    const mdn = text(result?.mdn);
+    const fancyMdn = text(result?.fancyMdn);
+    if (mdn && fancyMdn) {
+      inFlight.current = true;
+      setIsBusy(true);
+      let record;
+      try {
+        // Fetched anew: the cached list predates the activation.
+        const reply = await queryClient.fetchQuery({ ...getLinesQueryOptions(), staleTime: 0 });
+        record = normalizeLinesData(reply).allLines.find((line) => line.mdn === mdn);
+      } catch {
+        // reported by the cache's global handler; the number is still selected
+      }
+      updateSelectedLine({
+        selectedMDN: mdn,
+        selectedMDNFormatted: fancyMdn,
+        selectedLineHash: record?.hash ?? '',
+        currentPlan: record?.plan_description ?? '',
+      });
+      inFlight.current = false;
+      setIsBusy(false);
+    }
+    returnHome();
+  }, [result?.mdn, result?.fancyMdn, queryClient, updateSelectedLine, returnHome]);
+
+  return { onPressDone, isBusy };
+}
