@@ -4,8 +4,6 @@ import { create } from 'zustand';
 import { createSelectors, registerCustomerData } from '@/core/stores';
 import type { ModalHandle } from '@/ui';
 
-import type { SimContext } from '../activation/types';
-
 /** What the confirm sheet is opened with. */
 export type ConfirmLineSheetData = {
   mdn: string;
@@ -73,15 +71,3 @@ export const [useConfirmLineModal, useConfirmLineModalActions] = createSheetStor
   name: 'confirm-line sheet',
   closeClearsFlag: false,
 });
-
-const [usePlanModalStore, usePlanModalStoreActions] = createSheetStore<SimContext>({
-  name: 'plan sheet',
-  closeClearsFlag: false,
-});
-
-/** The sheet "SIM does not have a plan": opened with the SIM's `SimContext`; it closes itself through its handle. */
-export const usePlanModal = usePlanModalStore;
-export const usePlanModalActions = () => {
-  const { openModal, toggleModal } = usePlanModalStoreActions();
-  return { openModal, toggleModal };
-};

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { showAlert } from '@/core/services/alerts';
 
 import { activationPinFor } from '../stores/activationPin';
-import { usePlanModal } from '../../stores/sheets';
+import { usePlanModal } from '../stores/planSheet';
 import { fakeServer, renderWithClient, reply } from '../../testing/fakeServer';
 import { ActivationPlanModal } from './ActivationPlanModal';
 

@@ -11,7 +11,7 @@ import { fontSizing } from '@/ui/theme';
 import { useValidatePinMutation } from '../api/activation';
 import { activationPinSchema, type ActivationPinValues } from '../schemas/activation';
 import { rememberActivationPin } from '../stores/activationPin';
-import { usePlanModal } from '../../stores/sheets';
+import { usePlanModal } from '../stores/planSheet';
 import type { SimContext } from '../types';
 
 type PlanOption = 'purchase' | 'pin';

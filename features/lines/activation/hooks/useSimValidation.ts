@@ -6,7 +6,7 @@ import { showAlert } from '@/core/services/alerts';
 
 import { useSendConfirmationLinkMutation, useValidateSimMutation } from '../api/activation';
 import { forgetActivationPin } from '../stores/activationPin';
-import { usePlanModalActions } from '../../stores/sheets';
+import { usePlanModalActions } from '../stores/planSheet';
 import type { SimValidationValues } from '../types';
 import { useUserVerificationCheck } from './useUserVerificationCheck';
 
