@@ -1,5 +1,5 @@
 // First, so that the date formats and the random source exist before anything else loads.
-import '@/core/services/processSetup';
+import '@/core/helpers/processSetup';
 
 import { Stack, router } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';

@@ -13,7 +13,6 @@ export {
 export { useDisclosure, useEffectOnce, useRefreshByUser, useToggle } from './hooks';
 export type { Disclosure, ToggleActions } from './hooks';
 export { generateAssetFontCss, renderHtml } from './html';
-export { useInAppUpdates } from './inAppUpdates';
 export { REVIEW_INTERVAL_MS, REVIEW_STAMP_KEY, requestInAppReview } from './review';
 export type { ReviewPromptStamp } from './review';
 export { isRecord } from './isRecord';

@@ -1,4 +1,4 @@
-import '@/core/services/processSetup';
+import '@/core/helpers/processSetup';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 

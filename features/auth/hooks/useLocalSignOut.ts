@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { resetAnalytics } from '@/core/services/analytics';
-import { quietly } from '@/core/services/analytics.facade';
+import { quietly } from '@/core/services/analytics/analytics.facade';
 import { setCrashReportUser } from '@/core/services/crashReports';
 import { googleSignOut } from '@/core/services/socialSignIn';
 import { useAuth, useAuthActions, useUserActions } from '@/core/stores';

@@ -7,7 +7,7 @@ import { debugLog } from '@/core/helpers/logger';
 import { readAcceptance } from '@/core/api';
 import { getLinesQueryOptions } from '@/core/queries';
 import { identifyUser, trackEvent } from '@/core/services/analytics';
-import { quietly } from '@/core/services/analytics.facade';
+import { quietly } from '@/core/services/analytics/analytics.facade';
 import { setCrashReportUser } from '@/core/services/crashReports';
 import { useAuthActions } from '@/core/stores';
 import { followSignInReply } from '@/features/auth/helpers/signInReply';

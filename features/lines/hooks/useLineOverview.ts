@@ -2,7 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { CustomerFacingError, type RpcResult } from '@/core/api';
-import { useInAppUpdates, useRefreshByUser } from '@/core/helpers';
+import { useRefreshByUser } from '@/core/helpers';
+import { useInAppUpdates } from '@/core/services/inAppUpdates';
 import {
   getLineInfoQueryOptions,
   getLinesQueryOptions,

@@ -12,7 +12,7 @@ import { CheckoutPage } from './CheckoutPage';
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: { request: jest.fn() } }));
 jest.mock('@/core/services/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@/core/services/cardPayment', () => ({
-  REQUIRES_CONFIRMATION: jest.requireActual('@/core/services/cardPayment.types').REQUIRES_CONFIRMATION,
+  REQUIRES_CONFIRMATION: jest.requireActual('@/core/services/cardPayment/cardPayment.types').REQUIRES_CONFIRMATION,
   cardPayment: { initialise: jest.fn(async () => undefined), createPaymentMethod: jest.fn(), handleNextAction: jest.fn() },
   CardField: () => null,
 }));

@@ -1,4 +1,4 @@
-import '@/core/services/processSetup';
+import '@/core/helpers/processSetup';
 
 import { formatRewardBalance } from './balance';
 import { formatRewardDate } from './rewardDate';

@@ -18,7 +18,7 @@ jest.mock('expo-crypto', () => {
   return { randomUUID: jest.fn(() => `uuid-${(next += 1)}`) };
 });
 jest.mock('@/core/services/socialSignIn', () => {
-  const actual = jest.requireActual('@/core/services/socialSignIn.types');
+  const actual = jest.requireActual('@/core/services/socialSignIn/socialSignIn.types');
   return {
     ...actual,
     configureGoogleSignIn: jest.fn(),
@@ -39,7 +39,7 @@ jest.mock('@/core/services/analytics', () => ({
 }));
 
 const services = jest.requireMock('@/core/services/socialSignIn') as Record<string, jest.Mock>;
-const { SocialSignInError } = jest.requireActual('@/core/services/socialSignIn.types');
+const { SocialSignInError } = jest.requireActual('@/core/services/socialSignIn/socialSignIn.types');
 const { api } = jest.requireMock('@/core/api') as { api: { request: jest.Mock } };
 const { showAlert } = jest.requireMock('@/core/services/alerts') as { showAlert: jest.Mock };
 const { showErrorMessage } = jest.requireMock('@/ui/notices') as { showErrorMessage: jest.Mock };

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { identifyUser, trackEvent, type AnalyticsProperties } from '@/core/services/analytics';
-import { quietly } from '@/core/services/analytics.facade';
+import { quietly } from '@/core/services/analytics/analytics.facade';
 import { setCrashReportUser } from '@/core/services/crashReports';
 import { followSignInReply } from '@/features/auth/helpers/signInReply';
 import { useCompleteSignIn } from '@/features/auth/hooks/useCompleteSignIn';

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { trackEvent } from '@/core/services/analytics';
-import { quietly } from '@/core/services/analytics.facade';
+import { quietly } from '@/core/services/analytics/analytics.facade';
 import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
 
 import type { RegistrationInput } from '../api/types';

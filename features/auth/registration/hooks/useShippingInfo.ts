@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { showAlert } from '@/core/services/alerts';
 import { trackEvent } from '@/core/services/analytics';
-import { quietly } from '@/core/services/analytics.facade';
+import { quietly } from '@/core/services/analytics/analytics.facade';
 import { showErrorMessage } from '@/ui/notices';
 import { sessionIdOf } from '@/features/auth/api/login';
 import { useCompleteSignIn } from '@/features/auth/hooks/useCompleteSignIn';

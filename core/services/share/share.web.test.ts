@@ -1,7 +1,7 @@
-import { clipboard } from './clipboard';
+import { clipboard } from '../clipboard';
 import { share } from './share.web';
 
-jest.mock('./clipboard', () => ({ clipboard: { setText: jest.fn(async () => undefined), getText: jest.fn() } }));
+jest.mock('../clipboard', () => ({ clipboard: { setText: jest.fn(async () => undefined), getText: jest.fn() } }));
 const copy = clipboard.setText as jest.Mock;
 
 const setShare = (value: unknown) => Object.defineProperty(navigator, 'share', { value, configurable: true, writable: true });

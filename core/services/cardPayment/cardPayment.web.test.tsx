@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import type { AlertButton } from './alerts.types';
+import type { AlertButton } from '../alerts';
 import { checkCard } from './cardPayment.sandbox';
 import { CardField, cardPayment, resetCardPaymentForTests } from './cardPayment.web';
 
 const mockAlerts: { title: string; buttons: AlertButton[] }[] = [];
-jest.mock('./alerts', () => ({
+jest.mock('../alerts', () => ({
   showAlert: (title: string, _message: string, buttons: AlertButton[]) => mockAlerts.push({ title, buttons }),
 }));
 

@@ -1,4 +1,4 @@
-import { clipboard } from './clipboard';
+import { clipboard } from '../clipboard';
 import type { ShareOutcome, SharePort } from './share.types';
 
 export type { ShareOutcome, SharePort } from './share.types';

@@ -1,9 +1,9 @@
-import { inAppUpdates } from '@/core/services/inAppUpdates';
+import { setLogSink } from '@/core/helpers/logger';
 
-import { checkAndStartUpdate } from './inAppUpdates';
-import { setLogSink } from './logger';
+import { inAppUpdates } from './inAppUpdates';
+import { checkAndStartUpdate } from './useInAppUpdates';
 
-jest.mock('@/core/services/inAppUpdates', () => ({
+jest.mock('./inAppUpdates', () => ({
   inAppUpdates: { checkForUpdate: jest.fn(), startUpdate: jest.fn() },
 }));
 
@@ -54,7 +54,7 @@ describe('checkAndStartUpdate', () => {
 
 describe('the phone adapter without an in-app update library', () => {
   it('reports no update', async () => {
-    const { inAppUpdates: adapter } = jest.requireActual('@/core/services/inAppUpdates');
+    const { inAppUpdates: adapter } = jest.requireActual('./inAppUpdates');
     await expect(adapter.checkForUpdate()).resolves.toEqual({ available: false, immediateAllowed: false });
   });
 });

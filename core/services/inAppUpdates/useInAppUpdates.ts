@@ -1,7 +1,7 @@
-import { inAppUpdates } from '@/core/services/inAppUpdates';
+import { useEffectOnce } from '@/core/helpers/hooks';
+import { debugLog } from '@/core/helpers/logger';
 
-import { useEffectOnce } from './hooks';
-import { debugLog } from './logger';
+import { inAppUpdates } from './inAppUpdates';
 
 /** Checks the store once for an app update and starts it: immediate when allowed, else flexible. */
 export const checkAndStartUpdate = async (): Promise<void> => {

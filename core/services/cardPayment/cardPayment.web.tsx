@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { showAlert } from './alerts';
+import { showAlert } from '../alerts';
 import {
   checkCard,
   isCardComplete,

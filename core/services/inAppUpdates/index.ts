@@ -1,0 +1,2 @@
+export * from './inAppUpdates';
+export { useInAppUpdates } from './useInAppUpdates';
