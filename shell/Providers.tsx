@@ -5,10 +5,9 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
-import { AlertHost } from '@/core/services/alerts';
 import { AnalyticsProvider } from '@/core/services/analytics';
 import { DeviceIdProvider } from '@/core/services/deviceId';
-import { FlashMessageRoot } from '@/ui/notices';
+import { AlertHost, FlashMessageRoot } from '@/ui/notices';
 import { LightTheme, paperSettings, paperTheme } from '@/ui/theme';
 
 import { KeyboardProvider } from './KeyboardProvider';

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AlertHost } from '@/core/services/alerts';
 import { AnalyticsProvider } from '@/core/services/analytics';
 import { DeviceIdProvider } from '@/core/services/deviceId';
+import { AlertHost } from '@/ui/notices/AlertHost';
 import { FlashMessageRoot } from '@/ui/notices/FlashMessageRoot';
 import { LightTheme, paperSettings, paperTheme } from '@/ui/theme';
 

@@ -1,3 +1,4 @@
+export { AlertHost } from './AlertHost';
 export { FlashMessageRoot } from './FlashMessageRoot';
 export {
   FALLBACK_ERROR_TEXT,

@@ -33,6 +33,23 @@ export const SANDBOX_MESSAGES = {
 /** The card as typed into the sandbox's card field. */
 export type EnteredCard = { number: string; expiry: string; cvc: string };
 
+export const EMPTY_CARD: EnteredCard = { number: '', expiry: '', cvc: '' };
+
+let entered: EnteredCard = EMPTY_CARD;
+
+/** The card field hands over what is typed into it, as it is typed; nothing else keeps it. */
+export const enterCard = (card: EnteredCard) => {
+  entered = card;
+};
+
+/** The card field drops its card when it appears and when it goes away. */
+export const forgetEnteredCard = () => {
+  entered = EMPTY_CARD;
+};
+
+/** The card in the card field now (empty while none is shown). */
+export const enteredCard = (): EnteredCard => entered;
+
 const digits = (text: string) => text.replace(/\D/g, '');
 
 /** "MM/YY" (or "MMYY") as the last moment it is valid, or null when it is no such date. */

@@ -1,5 +1,3 @@
-import type { StyleProp, ViewStyle } from 'react-native';
-
 /** A refusal of the card service: its code ("Failed", "Canceled", ...) and a message for the user. */
 export type CardPaymentError = { code: string; message: string };
 
@@ -60,11 +58,4 @@ export type CardPaymentPort = {
   createPaymentMethod(billingDetails: BillingDetails): Promise<PaymentMethodResult>;
   /** Runs the authentication a payment asks for; `returnUrl` is where a bank page sends the user back. */
   handleNextAction(clientSecret: string, returnUrl?: string): Promise<NextActionResult>;
-};
-
-/** What the card field tells its screen: only whether the card is complete, never the card itself. */
-export type CardFieldProps = {
-  onCompleteChange?: (complete: boolean) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
 };

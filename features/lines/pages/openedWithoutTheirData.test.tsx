@@ -16,8 +16,8 @@ jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: { req
 jest.mock('@/core/helpers', () => ({ ...jest.requireActual('@/core/helpers'), requestInAppReview: jest.fn(async () => undefined) }));
 jest.mock('@/core/services/cardPayment', () => ({
   cardPayment: { initialise: jest.fn(async () => undefined), publishableKey: jest.fn(() => null), createCardToken: jest.fn() },
-  CardField: () => null,
 }));
+jest.mock('@/ui/payment', () => ({ CardField: () => null }));
 let mockParams: Record<string, string> = {};
 const mockRouter = { back: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { CardField } from '@/core/services/cardPayment';
 import { Button, Text } from '@/ui';
 import { ControlledCountryPicker, ControlledDropdown, ControlledInput, states, TermsRow, useSubmitGuard } from '@/ui/form';
 import { openPageInBrowser } from '@/ui/notices';
+import { CardField } from '@/ui/payment';
 
 import type { CheckoutCustomer } from '../helpers/checkout';
 

@@ -14,8 +14,8 @@ jest.mock('@/core/services/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@/core/services/cardPayment', () => ({
   REQUIRES_CONFIRMATION: jest.requireActual('@/core/services/cardPayment/cardPayment.types').REQUIRES_CONFIRMATION,
   cardPayment: { initialise: jest.fn(async () => undefined), createPaymentMethod: jest.fn(), handleNextAction: jest.fn() },
-  CardField: () => null,
 }));
+jest.mock('@/ui/payment', () => ({ CardField: () => null }));
 jest.mock('expo-router', () => ({ Stack: { Screen: () => null } }));
 
 const card = cardPayment as unknown as { initialise: jest.Mock; createPaymentMethod: jest.Mock; handleNextAction: jest.Mock };

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { CardField } from '@/core/services/cardPayment';
 import { Button, Text } from '@/ui';
 import { ControlledCountryPicker, ControlledInput, Dropdown, states, TermsRow, useSubmitGuard } from '@/ui/form';
 import { openPageInAppBrowser } from '@/ui/notices';
+import { CardField } from '@/ui/payment';
 import { fontSizing, palette } from '@/ui/theme';
 
 import type { RefillCustomer } from '../helpers/refillCheckout';

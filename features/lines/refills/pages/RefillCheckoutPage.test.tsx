@@ -19,8 +19,8 @@ jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: { req
 jest.mock('@/core/services/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@/core/services/cardPayment', () => ({
   cardPayment: { initialise: jest.fn(), publishableKey: jest.fn(), createCardToken: jest.fn() },
-  CardField: () => null,
 }));
+jest.mock('@/ui/payment', () => ({ CardField: () => null }));
 const mockRouter = { push: jest.fn(), dismissTo: jest.fn() };
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ sku_raw: 'QM-3GB-30' }),

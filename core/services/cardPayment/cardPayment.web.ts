@@ -1,19 +1,9 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
-
 import { showAlert } from '../alerts';
-import {
-  checkCard,
-  isCardComplete,
-  SANDBOX_MESSAGES,
-  type EnteredCard,
-  type SandboxOutcome,
-} from './cardPayment.sandbox';
+import { checkCard, enteredCard, forgetEnteredCard, SANDBOX_MESSAGES, type SandboxOutcome } from './cardPayment.sandbox';
 import {
   NOT_STARTED_CODE,
   NOT_STARTED_MESSAGE,
   REQUIRES_CONFIRMATION,
-  type CardFieldProps,
   type CardPaymentError,
   type CardPaymentPort,
 } from './cardPayment.types';
@@ -22,18 +12,16 @@ import {
 export * from './cardPayment.types';
 
 /**
- * Card sandbox of the browser build. It never goes to the network: the card typed into its card
- * field decides the answer (the demo cards are in `cardPayment.sandbox.ts` and the README), and
- * the token it hands out tells the local account server how the payment goes on. Like the
- * phone SDK, the card lives only inside the card field, in memory, and is dropped when the
- * field goes away.
+ * Card sandbox of the browser build. It never goes to the network: the card typed into the kit's
+ * card field decides the answer (the demo cards are in `cardPayment.sandbox.ts` and the README),
+ * and the token it hands out tells the local account server how the payment goes on. Like the
+ * phone SDK, the card lives only while the card field is shown, in memory, and is dropped when
+ * the field goes away.
  */
 const START_DELAY_MS = 30;
 const CALL_DELAY_MS = 60;
 
 let startedKey: string | null = null;
-const emptyCard: EnteredCard = { number: '', expiry: '', cvc: '' };
-let entered: EnteredCard = emptyCard;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -63,7 +51,7 @@ const authenticationError = (answer: Exclude<Authentication, 'approve'>) =>
 
 /** The outcome the typed card stands for, or the sandbox's refusal. */
 const outcomeOfCard = async (): Promise<{ outcome: SandboxOutcome } | { error: CardPaymentError }> => {
-  const check = checkCard(entered, new Date());
+  const check = checkCard(enteredCard(), new Date());
   if ('message' in check) return fail('Failed', check.message);
   if (check.card.kind === 'declined') return fail('Failed', SANDBOX_MESSAGES.declined);
   if (check.card.kind === 'authenticate') {
@@ -92,7 +80,7 @@ export const cardPayment: CardPaymentPort = {
   async createPaymentMethod() {
     if (!startedKey) return notStarted();
     await pause(CALL_DELAY_MS);
-    const check = checkCard(entered, new Date());
+    const check = checkCard(enteredCard(), new Date());
     if ('message' in check) return fail('Failed', check.message);
     if (check.card.kind === 'declined') return fail('Failed', SANDBOX_MESSAGES.declined);
     const outcome = check.card.kind === 'authenticate' ? 'auth' : check.card.outcome;
@@ -105,79 +93,8 @@ export const cardPayment: CardPaymentPort = {
   },
 };
 
-/** The sandbox's card field: three plain fields whose text never leaves this module. */
-export function CardField({ onCompleteChange, style, testID }: CardFieldProps) {
-  const [card, setCard] = useState<EnteredCard>(emptyCard);
-
-  useEffect(() => {
-    entered = emptyCard;
-    return () => {
-      entered = emptyCard;
-    };
-  }, []);
-
-  const change = (part: keyof EnteredCard) => (text: string) => {
-    const next = { ...card, [part]: text };
-    entered = next;
-    setCard(next);
-    onCompleteChange?.(isCardComplete(next));
-  };
-
-  return (
-    <View testID={testID} style={[styles.row, style]}>
-      <TextInput
-        accessibilityLabel="Card number"
-        placeholder="Card number"
-        inputMode="numeric"
-        autoComplete="off"
-        maxLength={19}
-        value={card.number}
-        onChangeText={change('number')}
-        style={[styles.input, styles.number]}
-      />
-      <TextInput
-        accessibilityLabel="Expiry date"
-        placeholder="MM/YY"
-        inputMode="numeric"
-        autoComplete="off"
-        maxLength={5}
-        value={card.expiry}
-        onChangeText={change('expiry')}
-        style={[styles.input, styles.short]}
-      />
-      <TextInput
-        accessibilityLabel="Security code"
-        placeholder="CVC"
-        inputMode="numeric"
-        autoComplete="off"
-        secureTextEntry
-        maxLength={4}
-        value={card.cvc}
-        onChangeText={change('cvc')}
-        style={[styles.input, styles.short]}
-      />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8, marginVertical: 8, width: '100%' },
-  input: {
-    height: 50,
-    borderWidth: 1,
-    borderColor: '#CBD5E1',
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    backgroundColor: '#FFFFFF',
-    color: '#000000',
-    fontSize: 15,
-  },
-  number: { flex: 3, minWidth: 0 },
-  short: { flex: 1, minWidth: 0 },
-});
-
 /** Forgets the started key and the typed card (tests). */
 export const resetCardPaymentForTests = () => {
   startedKey = null;
-  entered = emptyCard;
+  forgetEnteredCard();
 };

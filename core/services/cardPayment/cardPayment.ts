@@ -1,16 +1,13 @@
 import {
-  CardField as VendorCardField,
   createPaymentMethod as vendorCreatePaymentMethod,
   createToken,
   handleNextAction as vendorHandleNextAction,
   initStripe,
 } from '@stripe/stripe-react-native';
-import { StyleSheet } from 'react-native';
 
 import {
   NOT_STARTED_CODE,
   NOT_STARTED_MESSAGE,
-  type CardFieldProps,
   type CardPaymentError,
   type CardPaymentPort,
 } from './cardPayment.types';
@@ -20,8 +17,8 @@ export * from './cardPayment.types';
 
 /**
  * Card payments on phones, on the card-payment vendor's SDK. The browser build has its own
- * sandbox in `cardPayment.web.tsx` with the same surface. The card itself stays inside the
- * SDK's card field: nothing here reads, keeps or reports it.
+ * sandbox in `cardPayment.web.ts` with the same surface. The card itself stays inside the
+ * SDK's card field (drawn by the kit's `CardField`): nothing here reads, keeps or reports it.
  */
 let startedKey: string | null = null;
 let starting: { key: string; promise: Promise<void> } | null = null;
@@ -76,25 +73,6 @@ export const cardPayment: CardPaymentPort = {
     return { status: String(paymentIntent.status) };
   },
 };
-
-/** The SDK's card field: number, expiry and security code, without a postal code. */
-export function CardField({ onCompleteChange, style, testID }: CardFieldProps) {
-  return (
-    <VendorCardField
-      testID={testID}
-      postalCodeEnabled={false}
-      style={[styles.field, style]}
-      cardStyle={cardStyle}
-      onCardChange={(details) => onCompleteChange?.(details.complete === true)}
-    />
-  );
-}
-
-const cardStyle = { backgroundColor: '#FFFFFF', textColor: '#000000', borderColor: '#CBD5E1', borderWidth: 1, borderRadius: 6 };
-
-const styles = StyleSheet.create({
-  field: { width: '100%', height: 50, marginVertical: 8 },
-});
 
 /** Forgets the started key (tests). */
 export const resetCardPaymentForTests = () => {

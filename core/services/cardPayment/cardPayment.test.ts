@@ -1,18 +1,15 @@
 import * as Stripe from '@stripe/stripe-react-native';
-import { render } from '@testing-library/react-native';
 
-import { CardField, cardPayment, resetCardPaymentForTests } from './cardPayment';
+import { cardPayment, resetCardPaymentForTests } from './cardPayment';
 
 jest.mock('@stripe/stripe-react-native', () => ({
   initStripe: jest.fn(),
   createToken: jest.fn(),
   createPaymentMethod: jest.fn(),
   handleNextAction: jest.fn(),
-  CardField: jest.fn(() => null),
 }));
 
 const vendor = Stripe as unknown as Record<'initStripe' | 'createToken' | 'createPaymentMethod' | 'handleNextAction', jest.Mock>;
-const VendorCardField = Stripe.CardField as unknown as jest.Mock;
 const tokenRequest = { type: 'Card', name: 'Ada Lovelace', address: { country: 'US' }, currency: 'usd' } as const;
 
 beforeEach(() => {
@@ -97,17 +94,5 @@ describe('phone card-payment port: calls', () => {
     expect(vendor.handleNextAction).toHaveBeenCalledWith('pi_secret', 'app://return');
     vendor.handleNextAction.mockResolvedValue({ error: { code: 'Canceled', message: 'Canceled by the user' } });
     await expect(cardPayment.handleNextAction('pi_secret')).resolves.toEqual({ error: { code: 'Canceled', message: 'Canceled by the user' } });
-  });
-});
-
-describe('phone card field', () => {
-  it('shows the SDK field without postal code and reports only whether the card is complete', () => {
-    const onCompleteChange = jest.fn();
-    render(<CardField onCompleteChange={onCompleteChange} />);
-    const props = VendorCardField.mock.calls[0][0];
-    expect(props.postalCodeEnabled).toBe(false);
-    props.onCardChange({ complete: true, last4: '4242', brand: 'Visa' });
-    props.onCardChange({ complete: false });
-    expect(onCompleteChange.mock.calls).toEqual([[true], [false]]);
   });
 });

@@ -1,49 +1,17 @@
 import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { create } from 'zustand';
 
-import type { AlertButton, ShowAlert } from './alerts.types';
+import { dismissAlert, useCurrentAlert } from '@/core/services/alerts/alertQueue';
+import type { AlertButton } from '@/core/services/alerts';
 
-export type { AlertButton, AlertOptions, ShowAlert } from './alerts.types';
-
-type PendingAlert = {
-  id: number;
-  title: string;
-  message?: string;
-  buttons: AlertButton[];
-  cancelable: boolean;
-};
-
-type AlertQueue = { queue: PendingAlert[] };
-
-const useAlertQueue = create<AlertQueue>(() => ({ queue: [] }));
-let nextId = 1;
-
-/**
- * The browser has no native alert with custom buttons, so alerts are queued here and drawn by
- * `AlertHost` as an in-app dialog. Like the phone alert, a missing button list gives one "OK".
- */
-export const showAlert: ShowAlert = (title, message, buttons, options) => {
-  const entry: PendingAlert = {
-    id: nextId++,
-    title,
-    message,
-    buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
-    cancelable: options?.cancelable ?? false,
-  };
-  useAlertQueue.setState((state) => ({ queue: [...state.queue, entry] }));
-};
-
-const dismiss = (id: number) =>
-  useAlertQueue.setState((state) => ({ queue: state.queue.filter((item) => item.id !== id) }));
-
+/** Draws the browser's queued alerts one at a time, as an in-app dialog above the screen. */
 export const AlertHost = () => {
-  const current = useAlertQueue((state) => state.queue[0]);
+  const current = useCurrentAlert();
 
   useEffect(() => {
     if (!current || !current.cancelable) return;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') dismiss(current.id);
+      if (event.key === 'Escape') dismissAlert(current.id);
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
@@ -52,7 +20,7 @@ export const AlertHost = () => {
   if (!current) return null;
 
   const press = (button: AlertButton) => {
-    dismiss(current.id);
+    dismissAlert(current.id);
     button.onPress?.();
   };
 
@@ -62,7 +30,7 @@ export const AlertHost = () => {
       transparent
       visible
       animationType="none"
-      onRequestClose={() => current.cancelable && dismiss(current.id)}
+      onRequestClose={() => current.cancelable && dismissAlert(current.id)}
       // The layer is a dialog of its own in the browser: it bears the alert's title too.
       {...({ 'aria-label': current.title } as object)}
     >

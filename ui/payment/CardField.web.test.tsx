@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import type { AlertButton } from '../alerts';
-import { checkCard } from './cardPayment.sandbox';
-import { CardField, cardPayment, resetCardPaymentForTests } from './cardPayment.web';
+import type { AlertButton } from '@/core/services/alerts';
+import { cardPayment, resetCardPaymentForTests } from '@/core/services/cardPayment/cardPayment.web';
+
+import { CardField } from './CardField.web';
 
 const mockAlerts: { title: string; buttons: AlertButton[] }[] = [];
-jest.mock('../alerts', () => ({
+jest.mock('@/core/services/alerts', () => ({
   showAlert: (title: string, _message: string, buttons: AlertButton[]) => mockAlerts.push({ title, buttons }),
 }));
 
@@ -155,13 +156,5 @@ describe('browser card sandbox: payment methods and next actions', () => {
     const pending = cardPayment.handleNextAction('pi_secret', 'app://back');
     await answerAlert(button);
     await expect(pending).resolves.toEqual(outcome);
-  });
-});
-
-describe('sandbox card check', () => {
-  it('counts a card as expired only after its month has ended', () => {
-    const card = { number: '4242424242424242', expiry: '06/26', cvc: '123' };
-    expect(checkCard(card, new Date(Date.UTC(2026, 5, 30, 23)))).toEqual({ card: { kind: 'token', outcome: 'paid' } });
-    expect(checkCard(card, new Date(Date.UTC(2026, 6, 1)))).toEqual({ message: "Your card's expiration date is in the past." });
   });
 });

@@ -1,0 +1,2 @@
+export { CardField } from './CardField';
+export type { CardFieldProps } from './CardField.types';
