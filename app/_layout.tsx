@@ -73,7 +73,7 @@ export default function RootLayout() {
         />
         <Stack.Screen name="confirm-two-factor" options={{ presentation: 'transparentModal', animation: 'none' }} />
         <Stack.Screen name="otp-verification" options={{ presentation: 'modal' }} />
-        <Stack.Screen name="+not-found" />
+        <Stack.Screen name="+not-found" options={{ title: 'Oops!' }} />
       </Stack>
     </Providers>
   );

@@ -37,6 +37,18 @@ const routes = {
   '(app)/refill/index': () => <Text>Refill page</Text>,
   '(app)/refill/receipt': () => <Text>Refill receipt page</Text>,
   '(app)/account/edit-profile': () => <Text>Edit profile page</Text>,
+  '(app)/account/delete-account': () => <Text>Delete account page</Text>,
+  '(app)/account/reset-password': () => <Text>Reset password page</Text>,
+  '(app)/account/referral/index': () => <Text>Referral page</Text>,
+  '(app)/account/referral/history': () => <Text>Referral history page</Text>,
+  '(app)/refill/checkout': () => <Text>Refill checkout page</Text>,
+  '(app)/shop/iphone/index': () => <Text>iPhone list page</Text>,
+  '(app)/shop/android/index': () => <Text>Android list page</Text>,
+  '(app)/shop/accessories/index': () => <Text>Accessories page</Text>,
+  '(app)/shop/accessories/[sku]': () => <Text>Accessory page</Text>,
+  '(app)/shop/hotspot/index': () => <Text>Hotspot list page</Text>,
+  '(app)/shop/hotspot/[sku]': () => <Text>Hotspot page</Text>,
+  '(app)/shop/checkout': () => <Text>Checkout page</Text>,
   login: () => <Text>Login page</Text>,
 };
 

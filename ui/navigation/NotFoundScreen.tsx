@@ -1,19 +1,16 @@
-import { Link, Stack } from 'expo-router';
+import { Link } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { lightTheme } from '@/ui/theme';
 
 /** Shown for every address without a route, "/unexpected-error" among them. */
 export const NotFoundScreen = () => (
-  <>
-    <Stack.Screen options={{ title: 'Oops!' }} />
-    <View style={styles.container}>
-      <Text style={styles.message}>This screen doesn&apos;t exist.</Text>
-      <Link href="/" style={styles.link} accessibilityLabel="Go to home screen!">
-        Go to home screen!
-      </Link>
-    </View>
-  </>
+  <View style={styles.container}>
+    <Text style={styles.message}>This screen doesn&apos;t exist.</Text>
+    <Link href="/" style={styles.link} accessibilityLabel="Go to home screen!">
+      Go to home screen!
+    </Link>
+  </View>
 );
 
 const styles = StyleSheet.create({

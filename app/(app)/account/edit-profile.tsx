@@ -1,14 +1,3 @@
-import { Stack } from 'expo-router';
-
 import { lazyPage } from '@/screens';
 
-const EditProfilePage = lazyPage('EditProfilePage');
-
-export default function Page() {
-  return (
-    <>
-      <Stack.Screen options={{ title: 'Edit Profile', headerBackTitle: 'Profile' }} />
-      <EditProfilePage />
-    </>
-  );
-}
+export default lazyPage('EditProfilePage');

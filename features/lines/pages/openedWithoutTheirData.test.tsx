@@ -23,7 +23,6 @@ const mockRouter = { back: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), 
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
   useRouter: () => mockRouter,
-  Stack: { Screen: () => null },
 }));
 
 const LINE = lineRecord('2025550101');

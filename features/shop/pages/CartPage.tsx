@@ -1,4 +1,4 @@
-import { Stack as RouterStack, useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -29,11 +29,10 @@ export function CartPage() {
   const { hideRebateBanner } = useLocalSearchParams<{ hideRebateBanner?: string }>();
   const router = useRouter();
   const { isLoading, isError, error, refetch, isPending, data, shippingMethodId, updateShippingMethod } = useCart();
-  const header = <RouterStack.Screen options={{ title: 'Cart', headerBackTitle: 'Back' }} />;
 
-  if (isLoading) return (<>{header}<LoadingView /></>);
-  if (isError) return (<>{header}<ErrorView error={error} onRetry={() => void refetch()} /></>);
-  if (data.hasError) return (<>{header}<ErrorView error={data.message} onRetry={() => void refetch()} /></>);
+  if (isLoading) return <LoadingView />;
+  if (isError) return <ErrorView error={error} onRetry={() => void refetch()} />;
+  if (data.hasError) return <ErrorView error={data.message} onRetry={() => void refetch()} />;
 
   const cart: FilledCart = data;
   const user = cart.user;
@@ -46,7 +45,6 @@ export function CartPage() {
 
   return (
     <>
-      {header}
       <Screen preset="scroll" backgroundColor={palette.white} contentContainerStyle={styles.content}>
         <Text variant="titleMedium" style={styles.heading} role="heading">
           Order Details

@@ -16,7 +16,6 @@ jest.mock('@/core/services/cardPayment', () => ({
   cardPayment: { initialise: jest.fn(async () => undefined), createPaymentMethod: jest.fn(), handleNextAction: jest.fn() },
 }));
 jest.mock('@/ui/payment', () => ({ CardField: () => null }));
-jest.mock('expo-router', () => ({ Stack: { Screen: () => null } }));
 
 const card = cardPayment as unknown as { initialise: jest.Mock; createPaymentMethod: jest.Mock; handleNextAction: jest.Mock };
 const alerts = showAlert as jest.Mock;

@@ -1,4 +1,3 @@
-import { Stack as RouterStack } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
@@ -17,21 +16,14 @@ export function CheckoutPage() {
   // The cart hands the customer over in memory; the route carries none of it.
   const [user] = useState(readCheckoutCustomer);
   const { isLoading, isError, error, refetch, isPending, isAuthenticating, isPaid, data, onCheckout } = useCheckout(user);
-  const header = <RouterStack.Screen options={{ title: 'Checkout', headerBackTitle: 'Back' }} />;
 
-  if (isLoading) return (<>{header}<LoadingView /></>);
+  if (isLoading) return <LoadingView />;
   if (isError || !data || data.failed) {
-    return (
-      <>
-        {header}
-        <ErrorView error={data?.failed && data.message ? data.message : error} onRetry={() => void refetch()} />
-      </>
-    );
+    return <ErrorView error={data?.failed && data.message ? data.message : error} onRetry={() => void refetch()} />;
   }
 
   return (
     <>
-      {header}
       <Screen preset="scroll" backgroundColor={palette.white} contentContainerStyle={styles.content}>
         <Text variant="headlineMedium" style={styles.title} role="heading">
           Review Order

@@ -11,7 +11,6 @@ const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams.current,
   useRouter: () => mockRouter,
-  Stack: { Screen: () => null },
 }));
 
 const ANNUAL = {

@@ -1,4 +1,4 @@
-import { Stack as RouterStack, useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Image, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -45,20 +45,18 @@ export function PlanDetail() {
   const planCode = typeof params['plan-code'] === 'string' ? params['plan-code'] : '';
   const { data, isLoading, isError, error, refetch, simType, changeSetup, isPending, currentChoice, setCurrentChoice, addToCart, isPendingAddCart } =
     usePlanDetail({ isAnnualPlan, planCode });
-  const header = <RouterStack.Screen options={{ title: 'Plan' }} />;
 
-  if (isError) return (<>{header}<ErrorView error={error} onRetry={() => void refetch()} /></>);
-  if (isLoading) return (<>{header}<LoadingView /></>);
-  if (!data) return header;
+  if (isError) return <ErrorView error={error} onRetry={() => void refetch()} />;
+  if (isLoading) return <LoadingView />;
+  if (!data) return null;
   // A refused preview holds no plan to sell: its message stands in for the wizard.
-  if (!data.accepted) return (<>{header}<ErrorView message={data.message} onRetry={() => void refetch()} /></>);
+  if (!data.accepted) return <ErrorView message={data.message} onRetry={() => void refetch()} />;
 
   const { heading, text } = STEP_TEXTS[currentChoice];
   const shopPhones = () => router.push('/shop/iphone');
 
   return (
     <>
-      {header}
       <Screen preset="scroll" contentContainerStyle={styles.content}>
         <Text variant="blackItalic" role="heading" style={styles.heading}>
           {heading}

@@ -8,7 +8,7 @@ import { PlansPage } from './PlansPage';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: { request: jest.fn() } }));
 const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, Stack: { Screen: () => null } }));
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 const plan = (id: number, plan_code: string, pname: string, more: Partial<ShopPlan> = {}): ShopPlan => ({
   id, plan_code, pname, retail_price: '10.00', standard_price: '10.00', data: '3GB', data_lbl: '3GB', ...more,

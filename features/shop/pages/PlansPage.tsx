@@ -1,4 +1,4 @@
-import { Stack as RouterStack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, ErrorView, LoadingView, Screen, Text } from '@/ui';
@@ -26,10 +26,9 @@ export function PlansPage() {
   const router = useRouter();
   const { isLoading, isError, error, refetch, monthlyData, annualData, selectedPType, setSelectedPType, selectedPlan, setSelectedPlan } =
     usePlans();
-  const header = <RouterStack.Screen options={{ title: 'Plans', headerBackTitle: 'Shop', headerLargeTitle: false }} />;
 
-  if (isError) return (<>{header}<ErrorView error={error} onRetry={() => void refetch()} /></>);
-  if (isLoading) return (<>{header}<LoadingView /></>);
+  if (isError) return <ErrorView error={error} onRetry={() => void refetch()} />;
+  if (isLoading) return <LoadingView />;
 
   const isAnnual = selectedPType === 1;
   const plans = isAnnual ? annualData : monthlyData;
@@ -44,7 +43,6 @@ export function PlansPage() {
 
   return (
     <>
-      {header}
       <Screen preset="scroll" backgroundColor={palette.white} contentContainerStyle={styles.content}>
         <Text variant="blackItalic" role="heading" style={styles.heading}>
           {'Pick a Plan.\nFrom $10.'}

@@ -1,14 +1,3 @@
-import { Stack } from 'expo-router';
-
 import { lazyPage } from '@/screens';
 
-const ReferralHistoryPage = lazyPage('ReferralHistoryPage');
-
-export default function Page() {
-  return (
-    <>
-      <Stack.Screen options={{ title: 'Rewards History', headerBackTitle: 'Referral' }} />
-      <ReferralHistoryPage />
-    </>
-  );
-}
+export default lazyPage('ReferralHistoryPage');

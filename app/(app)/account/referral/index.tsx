@@ -1,4 +1,4 @@
 import { lazyPage } from '@/screens';
 
-/** The referral screen sets its own header: its "History" control follows the account's details. */
+/** The referral page adds its header's "History" control once the account's details allow it. */
 export default lazyPage('ReferralScreen');

@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { useHeaderOptions } from '@/ui/navigation/useHeaderOptions';
 
 import { HistoryButton } from '../components/HistoryButton';
 import { useReferralDetails } from '../hooks/useReferralDetails';
@@ -7,21 +7,12 @@ import { ReferralPage } from './ReferralPage';
 const renderHistoryButton = () => <HistoryButton />;
 
 /**
- * The referral route's header and page. The header reads the same cached details as the page, so
- * "History" comes with the first reply and follows every refetch.
+ * The referral route's page, with the header's "History" control. The header reads the same
+ * cached details as the page, so "History" comes with the first reply and follows every refetch;
+ * the title is the layout's.
  */
 export function ReferralScreen() {
   const { user } = useReferralDetails();
-  return (
-    <>
-      <Stack.Screen
-        options={{
-          title: 'Refer a Friend',
-          headerBackTitle: 'Account',
-          headerRight: user?.hasActiveAccount() === true ? renderHistoryButton : undefined,
-        }}
-      />
-      <ReferralPage />
-    </>
-  );
+  useHeaderOptions({ headerRight: user?.hasActiveAccount() === true ? renderHistoryButton : undefined });
+  return <ReferralPage />;
 }

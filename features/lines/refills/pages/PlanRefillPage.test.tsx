@@ -12,10 +12,11 @@ jest.mock('@/core/api/env', () => ({ ...jest.requireActual('@/core/api/env'), bu
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/form/testing/bottomSheetFake'));
 const mockParams: { current: Record<string, string | undefined> } = { current: {} };
 const mockRouter = { push: jest.fn() };
+const mockSetOptions = jest.fn();
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams.current,
   useRouter: () => mockRouter,
-  Stack: { Screen: () => null },
+  useNavigation: () => ({ setOptions: mockSetOptions }),
 }));
 
 const row = (name: string, more: Record<string, unknown> = {}) => ({
@@ -140,6 +141,15 @@ describe('refill screen', () => {
     act(() => selectLine(lineRecord('2025550102')));
     expect(await screen.findByText('Plan of 2025550102')).toBeOnTheScreen();
     expect(server.calls.map((call) => call.params.userMdn)).toEqual(['2025550501', '2025550102']);
+  });
+
+  it('names the selected line in its header, once per line', async () => {
+    serve(offer());
+    await open();
+    expect(mockSetOptions.mock.calls).toEqual([[{ title: '(202) 555-0501' }]]);
+    act(() => selectLine(lineRecord('2025550102')));
+    await screen.findByText('Current Plan');
+    expect(mockSetOptions.mock.calls).toEqual([[{ title: '(202) 555-0501' }], [{ title: '(202) 555-0102' }]]);
   });
 });
 

@@ -1,7 +1,7 @@
-import { Stack as RouterStack } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorView, LoadingView, Screen, SegmentedControl } from '@/ui';
+import { useHeaderOptions } from '@/ui/navigation/useHeaderOptions';
 import { palette } from '@/ui/theme';
 
 import { AddOnList } from '../components/AddOnList';
@@ -13,47 +13,32 @@ import { REFILL_SEGMENTS, usePlanRefill } from '../hooks/usePlanRefill';
 export function PlanRefillPage() {
   const { title, status, segment, setSegment, offer, isLoading, isError, error, retry } = usePlanRefill();
 
-  const header = <RouterStack.Screen options={{ title, headerBackTitle: 'Overview' }} />;
-  if (isLoading) {
-    return (
-      <>
-        {header}
-        <LoadingView />
-      </>
-    );
-  }
-  if (isError || !offer) {
-    return (
-      <>
-        {header}
-        <ErrorView error={error} onRetry={retry} />
-      </>
-    );
-  }
+  // The header names the line being refilled.
+  useHeaderOptions({ title });
+
+  if (isLoading) return <LoadingView />;
+  if (isError || !offer) return <ErrorView error={error} onRetry={retry} />;
 
   return (
-    <>
-      {header}
-      <Screen
-        preset="scroll"
-        backgroundColor={palette.gray100}
-        contentContainerStyle={styles.content}
-        ScrollViewProps={{ stickyHeaderIndices: [1], nestedScrollEnabled: true }}
-      >
-        <View style={styles.current}>
-          <CurrentPlan plan={offer.currentPlan} status={status} />
-        </View>
-        <View style={styles.band}>
-          <SegmentedControl
-            values={REFILL_SEGMENTS}
-            selectedIndex={REFILL_SEGMENTS.indexOf(segment)}
-            onValueChange={(value) => setSegment(value as (typeof REFILL_SEGMENTS)[number])}
-            accessibilityLabel="Plan or Add-Ons"
-          />
-        </View>
-        <View style={styles.list}>{segment === 'Plan' ? <PlanList offer={offer} /> : <AddOnList />}</View>
-      </Screen>
-    </>
+    <Screen
+      preset="scroll"
+      backgroundColor={palette.gray100}
+      contentContainerStyle={styles.content}
+      ScrollViewProps={{ stickyHeaderIndices: [1], nestedScrollEnabled: true }}
+    >
+      <View style={styles.current}>
+        <CurrentPlan plan={offer.currentPlan} status={status} />
+      </View>
+      <View style={styles.band}>
+        <SegmentedControl
+          values={REFILL_SEGMENTS}
+          selectedIndex={REFILL_SEGMENTS.indexOf(segment)}
+          onValueChange={(value) => setSegment(value as (typeof REFILL_SEGMENTS)[number])}
+          accessibilityLabel="Plan or Add-Ons"
+        />
+      </View>
+      <View style={styles.list}>{segment === 'Plan' ? <PlanList offer={offer} /> : <AddOnList />}</View>
+    </Screen>
   );
 }
 

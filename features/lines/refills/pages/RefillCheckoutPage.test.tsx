@@ -25,7 +25,6 @@ const mockRouter = { push: jest.fn(), dismissTo: jest.fn() };
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ sku_raw: 'QM-3GB-30' }),
   useRouter: () => mockRouter,
-  Stack: { Screen: () => null },
 }));
 
 const card = cardPayment as unknown as { initialise: jest.Mock; publishableKey: jest.Mock; createCardToken: jest.Mock };

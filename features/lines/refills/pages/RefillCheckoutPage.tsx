@@ -1,4 +1,3 @@
-import { Stack as RouterStack } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorView, LoadingView, Screen, SpinnerOverlay, Text } from '@/ui';
@@ -11,15 +10,6 @@ import { STILL_PROCESSING_MESSAGE, useRefillCheckout } from '../hooks/useRefillC
 
 /** The checkout of one refill product: the order, the billing form with the card, and the payment. */
 export function RefillCheckoutPage() {
-  return (
-    <>
-      <RouterStack.Screen options={{ title: 'Checkout', headerBackTitle: 'Refill' }} />
-      <RefillCheckout />
-    </>
-  );
-}
-
-function RefillCheckout() {
   const checkout = useRefillCheckout();
   const goBack = useGoBack('/');
 

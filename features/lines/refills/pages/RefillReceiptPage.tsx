@@ -1,4 +1,4 @@
-import { Stack as RouterStack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button as PaperButton } from 'react-native-paper';
@@ -27,19 +27,12 @@ export function RefillReceiptPage() {
     if (html !== null) void requestInAppReview();
   });
 
-  const header = <RouterStack.Screen options={{ title: 'Receipt', headerBackVisible: false, headerLeft: () => null }} />;
   if (html === null) {
-    return (
-      <>
-        {header}
-        <ErrorView message={NO_RECEIPT_MESSAGE} back={{ label: 'Close', onPress: close }} />
-      </>
-    );
+    return <ErrorView message={NO_RECEIPT_MESSAGE} back={{ label: 'Close', onPress: close }} />;
   }
 
   return (
     <Screen contentContainerStyle={styles.content}>
-      {header}
       <HtmlView html={html} accessibilityLabel="Receipt" fill />
       <View style={styles.bottom}>
         <PaperButton mode="text" uppercase textColor={palette.secondary} onPress={close} accessibilityLabel="Close">
