@@ -1,1 +1,2 @@
-export * from './alerts';
+export { showAlert } from './alerts';
+export type { AlertButton, AlertOptions, ShowAlert } from './alerts';

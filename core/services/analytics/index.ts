@@ -1,1 +1,9 @@
-export * from './analytics';
+export {
+  AnalyticsProvider,
+  identifyUser,
+  trackEvent,
+  resetAnalytics,
+  setAnalyticsServices,
+  analytics,
+} from './analytics';
+export type { AnalyticsProperties } from './analytics';

@@ -1,1 +1,2 @@
-export * from './appVersion';
+export { appIdentity } from './appVersion';
+export type { AppIdentity } from './appVersion';

@@ -1,1 +1,1 @@
-export * from './attestation';
+export { startAttestation } from './attestation';

@@ -1,1 +1,2 @@
-export * from './biometrics';
+export { biometrics } from './biometrics';
+export type { BiometricPromptOptions, BiometricOutcome, BiometricsPort } from './biometrics';

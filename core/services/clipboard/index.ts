@@ -1,1 +1,2 @@
-export * from './clipboard';
+export { COPY_FAILED_MESSAGE, clipboard } from './clipboard';
+export type { ClipboardPort } from './clipboard';

@@ -1,1 +1,2 @@
-export * from './crashReports';
+export { startCrashReporting, useCrashReportNavigation, setCrashReportUser } from './crashReports';
+export type { CrashReportUser } from './crashReports';

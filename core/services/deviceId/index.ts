@@ -1,1 +1,2 @@
-export * from './deviceId';
+export { DeviceIdProvider, useVisitorData } from './deviceId';
+export type { VisitorData, VisitorDataPort } from './deviceId';

@@ -1,2 +1,3 @@
-export * from './inAppUpdates';
+export { inAppUpdates } from './inAppUpdates';
+export type { InAppUpdatesPort, UpdateAvailability, UpdateMode } from './inAppUpdates';
 export { useInAppUpdates } from './useInAppUpdates';

@@ -1,1 +1,1 @@
-export * from './randomValues';
+export { installRandomValues } from './randomValues';

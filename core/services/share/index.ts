@@ -1,1 +1,2 @@
-export * from './share';
+export { share } from './share';
+export type { ShareOutcome, SharePort } from './share';

@@ -1,1 +1,16 @@
-export * from './socialSignIn';
+export {
+  configureGoogleSignIn,
+  googleSignIn,
+  googleSignOut,
+  appleSignIn,
+  isAppleSignInAvailable,
+  SocialSignInError,
+  isSocialSignInError,
+} from './socialSignIn';
+export type {
+  SocialSignInFailure,
+  GoogleClientIds,
+  GoogleIdentity,
+  AppleSignInRequest,
+  AppleIdentity,
+} from './socialSignIn';

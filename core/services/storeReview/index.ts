@@ -1,1 +1,2 @@
-export * from './storeReview';
+export { storeReview } from './storeReview';
+export type { StoreReviewPort } from './storeReview';

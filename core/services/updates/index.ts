@@ -1,1 +1,1 @@
-export * from './updates';
+export { withUpdateChecker } from './updates';
