@@ -45,7 +45,7 @@ export function DeviceDetailView({ family, detail }: { family: DeviceFamily; det
   return (
     <>
       <Screen preset="scroll" contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}>
-        <SpinnerOverlay visible={detail.isPending} />
+        <SpinnerOverlay visible={detail.isPending} color={palette.black} />
         <Text variant="black" style={fontSizing.xl} accessibilityRole="header">
           {product.name}
         </Text>

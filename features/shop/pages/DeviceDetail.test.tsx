@@ -1,6 +1,9 @@
+import { ActivityIndicator } from 'react-native';
+
 import { ApiError, type RpcResult } from '@/core/api';
 import { fakeServer, reply } from '@/core/api/testing/fakeServer';
 import { makeQueryClient, wrapperFor } from '@/core/queries/testing/queryClient';
+import { palette } from '@/ui/theme';
 import { act, fireEvent, renderWithProviders, screen, within } from '@/ui/testUtils';
 
 import type { DeviceDetailData } from '../types';
@@ -80,6 +83,15 @@ describe('price box and buy button', () => {
     expect(await screen.findByRole('progressbar')).toBeTruthy();
     await act(async () => pending.release());
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each(['iPhone', 'Android'] as const)('draws the %s page\'s spinner in black', async (page) => {
+    const pending = held();
+    await open(page, {}, pending.answer);
+    fireEvent.press(screen.getByRole('radio', { name: 'Sand' }));
+    const overlay = await screen.findByRole('progressbar', { name: 'Please wait' });
+    expect(within(overlay).UNSAFE_getByType(ActivityIndicator).props.color).toBe(palette.black);
+    await act(async () => pending.release());
   });
 });
 
