@@ -4,6 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { buildSettings } from '@/core/api/env';
 import { showAlert } from '@/core/services/alerts';
 import { cardPayment } from '@/core/services/cardPayment';
+import { useCardServiceStart } from '@/core/services/cardPayment/useCardServiceStart';
+import { useSubmitGuard } from '@/ui/form/useSubmitGuard';
 
 import {
   confirmPaymentIntent,
@@ -28,11 +30,8 @@ const showOutcome = (outcome: PaymentOutcome) =>
 export function useCheckout(user: CheckoutUserParams) {
   const query = useQuery(getCheckoutQueryOptions(user));
   const detail = query.data;
-  const [isPending, setPending] = useState(false);
   const [isPaid, setPaid] = useState(false);
   const [isAuthenticating, setAuthenticating] = useState(false);
-  const [sdkReadyKey, setSdkReadyKey] = useState<string | null>(null);
-  const running = useRef(false);
   const mounted = useRef(true);
 
   const createIntent = useCreatePaymentIntentMutation().mutateAsync;
@@ -46,26 +45,12 @@ export function useCheckout(user: CheckoutUserParams) {
     };
   }, []);
 
-  const key = detail && !detail.failed ? detail.stripe_key : '';
-  useEffect(() => {
-    if (!key) return;
-    let live = true;
-    cardPayment.initialise(key).then(
-      () => live && setSdkReadyKey(key),
-      () => {
-        // A start that fails shows nothing; the payment reports the card service's refusal.
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [key]);
+  // A start that fails shows nothing; the payment reports the card service's refusal.
+  const cardService = useCardServiceStart(detail && !detail.failed ? detail.stripe_key : '');
 
-  const onCheckout = useCallback(
+  const pay = useCallback(
     async (values: CheckoutCustomer) => {
-      if (running.current || isPaid || !detail || detail.failed) return;
-      running.current = true;
-      setPending(true);
+      if (isPaid || !detail || detail.failed) return;
       const outcome = await runPaymentSequence(
         {
           createPaymentMethod: (billing) => cardPayment.createPaymentMethod(billing),
@@ -79,15 +64,12 @@ export function useCheckout(user: CheckoutUserParams) {
         detail,
         values,
       );
-      running.current = false;
-      if (mounted.current) {
-        setPending(false);
-        if (outcome.paid) setPaid(true);
-      }
+      if (mounted.current && outcome.paid) setPaid(true);
       showOutcome(outcome);
     },
     [confirmIntent, createIntent, detail, isPaid, paymentDetails],
   );
+  const { run: onCheckout, isRunning: isPending } = useSubmitGuard(pay);
 
   return {
     isLoading: query.isLoading,
@@ -97,7 +79,7 @@ export function useCheckout(user: CheckoutUserParams) {
     isPending,
     isAuthenticating,
     isPaid,
-    isCardServiceReady: !!key && sdkReadyKey === key,
+    isCardServiceReady: cardService.ready,
     data: detail,
     onCheckout,
   };

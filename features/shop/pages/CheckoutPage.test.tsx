@@ -13,11 +13,16 @@ jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: { req
 jest.mock('@/core/services/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@/core/services/cardPayment', () => ({
   REQUIRES_CONFIRMATION: jest.requireActual('@/core/services/cardPayment/cardPayment.types').REQUIRES_CONFIRMATION,
-  cardPayment: { initialise: jest.fn(async () => undefined), createPaymentMethod: jest.fn(), handleNextAction: jest.fn() },
+  cardPayment: { initialise: jest.fn(), publishableKey: jest.fn(), createPaymentMethod: jest.fn(), handleNextAction: jest.fn() },
 }));
 jest.mock('@/ui/payment', () => ({ CardField: () => null }));
 
-const card = cardPayment as unknown as { initialise: jest.Mock; createPaymentMethod: jest.Mock; handleNextAction: jest.Mock };
+const card = cardPayment as unknown as {
+  initialise: jest.Mock;
+  publishableKey: jest.Mock;
+  createPaymentMethod: jest.Mock;
+  handleNextAction: jest.Mock;
+};
 const alerts = showAlert as jest.Mock;
 const SECRET = 'pi_77_secret_abc';
 
@@ -81,6 +86,11 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   clearCheckoutCustomer();
+  let started: string | null = null;
+  card.initialise.mockImplementation(async (key: string) => {
+    started = key;
+  });
+  card.publishableKey.mockImplementation(() => started);
   card.createPaymentMethod.mockResolvedValue({ paymentMethod: { id: 'pm_1' } });
 });
 afterEach(() => {
