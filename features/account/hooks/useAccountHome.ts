@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef } from 'react';
 
 import { buildSettings, Env } from '@/core/api';
 import { debugLog } from '@/core/helpers';
+import { useSubmitGuard } from '@/ui/form/useSubmitGuard';
 import { openPageInBrowser } from '@/ui/notices';
 import { appIdentity } from '@/core/services/appVersion';
 import { useAuth } from '@/core/stores';
@@ -18,7 +19,6 @@ export const useAccountHome = () => {
     useBiometricAuth();
   const { onLogout, isLoading: isLoggingOut } = useLogout();
   const sheetRef = useRef<PasswordVerificationSheetHandle>(null);
-  const enabling = useRef(false);
 
   const sections = useMemo(
     () =>
@@ -49,20 +49,17 @@ export const useAccountHome = () => {
     [toggleBiometricAuth],
   );
 
-  const handlePasswordVerificationSuccess = useCallback(
+  const enableBiometrics = useCallback(
     async (username: string, password: string) => {
-      if (enabling.current) return;
-      enabling.current = true;
       try {
         if (await attemptBiometricAuth()) await toggleBiometricAuth(true, username, password);
       } catch (error) {
         debugLog('Failed to enable biometrics:', { kind: error instanceof Error ? error.name : typeof error });
-      } finally {
-        enabling.current = false;
       }
     },
     [attemptBiometricAuth, toggleBiometricAuth],
   );
+  const { run: handlePasswordVerificationSuccess } = useSubmitGuard(enableBiometrics);
 
   const { name, version } = appIdentity();
 

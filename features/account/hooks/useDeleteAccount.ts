@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useUser } from '@/core/stores';
 import { forgetDeletedAccount, useLocalSignOut } from '@/features/auth';
+import { useSubmitGuard } from '@/ui/form/useSubmitGuard';
 import { showErrorMessage } from '@/ui/notices';
 
 import { useDeleteAccountMutation } from '../api/account';
@@ -13,17 +14,13 @@ import { useDeleteAccountMutation } from '../api/account';
  */
 export const useDeleteAccount = () => {
   const [confirmed, setConfirmed] = useState(false);
-  const [deleting, setDeleting] = useState(false);
-  const running = useRef(false);
   const { mutateAsync, isPending } = useDeleteAccountMutation();
   const signOutLocally = useLocalSignOut();
 
   const toggleConfirmed = useCallback(() => setConfirmed((value) => !value), []);
 
-  const handleDeleteAccount = useCallback(async () => {
-    if (running.current || !confirmed) return;
-    running.current = true;
-    setDeleting(true);
+  const deleteAccount = useCallback(async () => {
+    if (!confirmed) return;
     try {
       const username = useUser.getState().username;
       const reply = await mutateAsync();
@@ -36,11 +33,9 @@ export const useDeleteAccount = () => {
       showErrorMessage(reply.message ? { message: reply.message } : {});
     } catch {
       // A transport failure: the cache's global notice says so; the session stays.
-    } finally {
-      running.current = false;
-      setDeleting(false);
     }
   }, [confirmed, mutateAsync, signOutLocally]);
+  const { run: handleDeleteAccount, isRunning: deleting } = useSubmitGuard(deleteAccount);
 
   const busy = deleting || isPending;
   return { confirmed, toggleConfirmed, busy, canDelete: confirmed && !busy, handleDeleteAccount };

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
+import { useSubmitGuard } from '@/ui/form/useSubmitGuard';
 import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
 
 import { getManagePaymentQueryOptions, useUpdatePaymentCardMutation } from '../api/account';
@@ -16,12 +17,9 @@ export const CARD_NOTICES: Record<PaymentCardAction, { done: string; failed: str
 export const usePaymentMethods = () => {
   const { isLoading, isRefetching, data, isError, error, refetch } = useQuery(getManagePaymentQueryOptions());
   const { mutateAsync, isPending } = useUpdatePaymentCardMutation();
-  const running = useRef(false);
 
-  const change = useCallback(
+  const send = useCallback(
     async (refId: string, action: PaymentCardAction) => {
-      if (running.current) return;
-      running.current = true;
       try {
         // An accepted change resolves only once the reloaded list is in.
         const reply = await mutateAsync({ refId, action });
@@ -29,12 +27,12 @@ export const usePaymentMethods = () => {
         else showErrorMessage({ message: CARD_NOTICES[action].failed });
       } catch {
         // A transport failure: the cache's global notice says so; the list stays.
-      } finally {
-        running.current = false;
       }
     },
     [mutateAsync],
   );
+  // Both changes of every card share one guard.
+  const { run: change } = useSubmitGuard(send);
 
   const removeCard = useCallback((refId: string) => change(refId, 'remove'), [change]);
   const makeCardPrimary = useCallback((refId: string) => change(refId, 'primary'), [change]);

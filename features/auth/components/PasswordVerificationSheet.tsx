@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
@@ -31,7 +31,6 @@ export function PasswordVerificationSheet({ ref, onSuccess }: PasswordVerificati
   const closed = useRef<(() => void) | null>(null);
   const isOpen = useRef(false);
   const { signIn } = useAuthActions();
-  const [isVerifying, setVerifying] = useState(false);
   const sendLogin = useLoginCall();
   const { control, handleSubmit, reset } = useForm<PasswordCheckValues>({
     resolver: zodResolver(passwordCheckSchema),
@@ -62,33 +61,28 @@ export function PasswordVerificationSheet({ ref, onSuccess }: PasswordVerificati
 
   const confirm = async ({ password }: PasswordCheckValues) => {
     const username = useUser.getState().username ?? '';
-    setVerifying(true);
     const reply = await sendLogin({ username, password });
     if (!reply) {
       // The sheet stays open after a transport failure.
-      setVerifying(false);
       return;
     }
     const sessionId = sessionIdOf(reply);
     if (!sessionId) {
-      setVerifying(false);
       const message = reply.outcome === 'accepted' ? SIGN_IN_FAILED_MESSAGE : reply.message;
       showErrorMessage(message === undefined ? {} : { message });
       return;
     }
     signIn(sessionId);
-    setVerifying(false);
     // Closed while the check ran: the user gave up, so nothing is handed over.
     if (!isOpen.current) return;
     await dismissAndWait();
     onSuccess(username, password);
   };
 
-  const { run: check, isRunning } = useSubmitGuard(() => handleSubmit(confirm)(), { busy: isVerifying });
+  const { run: check, isRunning: busy } = useSubmitGuard(() => handleSubmit(confirm)());
   const verify = () => {
     void check();
   };
-  const busy = isVerifying || isRunning;
 
   return (
     <Modal

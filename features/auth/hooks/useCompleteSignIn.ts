@@ -11,8 +11,6 @@ export type CompleteSignInInput = {
   username?: string | null;
   /** Set for a session opened by Apple or Google sign-in. */
   sso?: 'apple' | 'google';
-  /** Runs after the active line is loaded, right before the session is marked signed in. */
-  beforeSignIn?: () => void;
 };
 
 /**
@@ -27,11 +25,10 @@ export const useCompleteSignIn = () => {
   const { prefetchActiveLine } = usePrefetchActiveLine();
 
   return useCallback(
-    async ({ sessionId, username, sso, beforeSignIn }: CompleteSignInInput) => {
+    async ({ sessionId, username, sso }: CompleteSignInInput) => {
       setSessionId(sessionId);
       if (typeof username === 'string') setUserName(username);
       await prefetchActiveLine();
-      beforeSignIn?.();
       if (sso) ssoSignIn({ sessionId, sso });
       else signIn(sessionId);
       router.replace('/');

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import { debugLog } from '@/core/helpers/logger';
@@ -18,6 +18,7 @@ import { useLoginCall } from '@/features/auth/hooks/useLoginCall';
 import { readRememberMe } from '@/features/auth/hooks/useRememberMe';
 import { writeSavedCredentials } from '@/features/auth/hooks/useSavedCredentials';
 import type { LoginFormValues } from '@/features/auth/schemas/login';
+import { useSubmitGuard } from '@/ui/form/useSubmitGuard';
 
 const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
 
@@ -76,20 +77,16 @@ const useLinkSignIn = () => {
 };
 
 export const useLogin = () => {
-  const [isLoggingIn, setLoading] = useState(false);
   const sendLogin = useLoginCall();
   const completeSignIn = useCompleteSignIn();
 
-  const loginUser = useCallback(
+  // One sign-in at a time, from the form or from the fingerprint.
+  const signInWith = useCallback(
     async (username: string, password: string) => {
-      setLoading(true);
       const reply = await sendLogin({ username, password });
-      if (!reply) {
-        // A transport failure: the cache's global handler has shown its notice.
-        setLoading(false);
-        return;
-      }
-      const signedIn = await followSignInReply(reply, {
+      // A transport failure: the cache's global handler has shown its notice.
+      if (!reply) return;
+      await followSignInReply(reply, {
         refusalNotice: ({ message }) => (message === undefined ? {} : { message }),
         beforeSignIn: async () => {
           await rememberCredentials({ username, password });
@@ -99,12 +96,12 @@ export const useLogin = () => {
           }
           quietly(() => trackEvent('login', { method: 'password' }));
         },
-        complete: (sessionId) => completeSignIn({ sessionId, username, beforeSignIn: () => setLoading(false) }),
+        complete: (sessionId) => completeSignIn({ sessionId, username }),
       });
-      if (!signedIn) setLoading(false);
     },
     [completeSignIn, sendLogin],
   );
+  const { run: loginUser, isRunning: isLoggingIn } = useSubmitGuard(signInWith);
 
   const onSubmit = useCallback(
     ({ username, password }: LoginFormValues) => {
@@ -130,5 +127,5 @@ export const useLogin = () => {
     );
   }, [isBiometricAvailable, attemptBiometricLogin]);
 
-  return { isLoggingIn, setLoading, onSubmit, loginUser };
+  return { isLoggingIn, onSubmit, loginUser };
 };

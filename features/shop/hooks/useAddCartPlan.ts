@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { showAlert } from '@/core/services/alerts';
+import { useSubmitGuard } from '@/ui/form/useSubmitGuard';
 
 import { useChangeShippingMethodMutation } from '../api/cart';
 import { useAddCartAnnualPlanMutation, useAddCartMonthlyPlanMutation } from '../api/plans';
@@ -21,14 +22,11 @@ export function useAddCartPlan({ isAnnualPlan, sku, simType }: { isAnnualPlan: b
   const annual = useAddCartAnnualPlanMutation();
   const monthly = useAddCartMonthlyPlanMutation();
   const shipping = useChangeShippingMethodMutation();
-  const running = useRef(false);
   const { mutateAsync: addAnnual } = annual;
   const { mutateAsync: addMonthly } = monthly;
   const { mutateAsync: changeShipping } = shipping;
 
-  const addToCart = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
+  const add = useCallback(async () => {
     try {
       // The shipping method's own answer does not decide: the plan add follows whatever it says.
       if (simType === 'esim') await changeShipping({ type: ESIM_SHIPPING });
@@ -39,10 +37,9 @@ export function useAddCartPlan({ isAnnualPlan, sku, simType }: { isAnnualPlan: b
       else showAlert(PLAN_ERROR_TITLE);
     } catch {
       // The cache's failure handler has told the user; the wizard stays where it is.
-    } finally {
-      running.current = false;
     }
   }, [addAnnual, addMonthly, changeShipping, isAnnualPlan, router, simType, sku]);
+  const { run: addToCart } = useSubmitGuard(add);
 
   return { addToCart, isPending: annual.isPending || monthly.isPending || shipping.isPending };
 }

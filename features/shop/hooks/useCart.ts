@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useSubmitGuard } from '@/ui/form/useSubmitGuard';
 import { showErrorMessage } from '@/ui/notices';
 
 import { getCartQueryOptions, useChangeShippingMethodMutation } from '../api/cart';
@@ -14,24 +15,20 @@ export function useCart() {
   const query = useQuery(getCartQueryOptions());
   const { mutateAsync, isPending } = useChangeShippingMethodMutation();
   const [shippingMethodId, setShippingMethodId] = useState<ShippingMethodOption['id'] | undefined>(undefined);
-  const running = useRef(false);
 
-  const updateShippingMethod = useCallback(
+  const changeShipping = useCallback(
     async (type: ShippingMethodOption['id']) => {
-      if (running.current) return;
-      running.current = true;
       try {
         const reply = await mutateAsync({ type });
         if (reply.outcome === 'accepted') setShippingMethodId(type);
         else showErrorMessage(CART_REFUSED);
       } catch {
         // The cache's failure handler has told the user; the selection stays.
-      } finally {
-        running.current = false;
       }
     },
     [mutateAsync],
   );
+  const { run: updateShippingMethod } = useSubmitGuard(changeShipping);
 
   return {
     isLoading: query.isLoading,

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '@/core/services/alerts';
+import { useSubmitGuard } from '@/ui/form/useSubmitGuard';
 
 import { getPlanDetailQueryOptions, useSelectSimTypeMutation } from '../api/plans';
 import type { SimType } from '../helpers/plans';
@@ -21,7 +22,6 @@ export function usePlanDetail({ isAnnualPlan, planCode }: { isAnnualPlan: boolea
   const selection = useSelectSimTypeMutation();
   const { mutateAsync: sendSimType } = selection;
   const accepted = useRef(false);
-  const busy = useRef(false);
   const cart = useAddCartPlan({ isAnnualPlan, sku: query.data?.api_sku, simType });
   const { addToCart: addPlan } = cart;
 
@@ -40,33 +40,25 @@ export function usePlanDetail({ isAnnualPlan, planCode }: { isAnnualPlan: boolea
     [sendSimType],
   );
 
-  const changeSetup = useCallback(
-    async (kind: SimType) => {
-      if (kind === simType || busy.current) return;
-      busy.current = true;
+  // A SIM card press and the add to the cart share one guard: one call of the wizard at a time.
+  const step = useCallback(
+    async (next: { kind: 'setup'; simType: SimType } | { kind: 'add' }) => {
       try {
-        await tellServer(kind);
+        if (next.kind === 'setup') {
+          if (next.simType !== simType) await tellServer(next.simType);
+          return;
+        }
+        if (!accepted.current && !(await tellServer(simType))) return;
+        await addPlan();
       } catch {
-        // The cache's failure handler has told the user; the chosen card stays.
-      } finally {
-        busy.current = false;
+        // The cache's failure handler has told the user; the chosen card stays and nothing is added.
       }
     },
-    [simType, tellServer],
+    [addPlan, simType, tellServer],
   );
-
-  const addToCart = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (!accepted.current && !(await tellServer(simType))) return;
-      await addPlan();
-    } catch {
-      // As above: nothing is added after a failed SIM selection.
-    } finally {
-      busy.current = false;
-    }
-  }, [addPlan, simType, tellServer]);
+  const { run } = useSubmitGuard(step);
+  const changeSetup = useCallback((kind: SimType) => run({ kind: 'setup', simType: kind }), [run]);
+  const addToCart = useCallback(() => run({ kind: 'add' }), [run]);
 
   return {
     data: query.data,

@@ -1,9 +1,10 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { buildSettings } from '@/core/api';
 import { analytics } from '@/core/services/analytics';
 import { clipboard } from '@/core/services/clipboard';
 import { share } from '@/core/services/share';
+import { useSubmitGuard } from '@/ui/form/useSubmitGuard';
 import { showError, showSuccessMessage } from '@/ui/notices';
 
 /** The notice of a copied code (also of a share that copied its message where there is no share sheet). */
@@ -22,8 +23,6 @@ const track = (event: string, properties: Record<string, unknown>) => {
 
 /** Copying and sharing the referral code. */
 export const useReferralCodeActions = (code: string) => {
-  const sharing = useRef(false);
-
   const onCopyCode = useCallback(async () => {
     try {
       await clipboard.setText(code);
@@ -34,10 +33,7 @@ export const useReferralCodeActions = (code: string) => {
     showSuccessMessage({ message: COPIED_MESSAGE });
   }, [code]);
 
-  const onShareCode = useCallback(async () => {
-    // One sheet at a time: a second press while it is open does nothing.
-    if (sharing.current) return;
-    sharing.current = true;
+  const shareCode = useCallback(async () => {
     try {
       const outcome = await share.shareMessage(referralShareMessage(code));
       if (outcome.status === 'shared') track('referral_shared', { channel: outcome.target ?? 'unknown', referral_code: code });
@@ -46,10 +42,10 @@ export const useReferralCodeActions = (code: string) => {
       else showSuccessMessage({ message: COPIED_MESSAGE });
     } catch {
       // The share sheet could not be shown or failed: nothing to tell.
-    } finally {
-      sharing.current = false;
     }
   }, [code]);
+  // One sheet at a time: a second press while it is open does nothing.
+  const { run: onShareCode } = useSubmitGuard(shareCode);
 
   return { onCopyCode, onShareCode };
 };

@@ -223,3 +223,29 @@ describe('Apple road', () => {
     expectStayedIdle(result);
   });
 });
+
+describe('both roads', () => {
+  it.each([
+    ['Google', () => useGoogleLogin(), 'googleSSO'],
+    ['Apple', () => useAppleLogin(), 'appleSSO'],
+  ])('%s: presses while a sign-in runs start no second one, and the button is busy from the press on', async (_name, hook, method) => {
+    let answer: (value: unknown) => void = () => undefined;
+    api.request.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { result } = render(hook);
+    let first: Promise<void> | undefined;
+    await act(async () => {
+      first = result.current.handleLogin();
+      void result.current.handleLogin();
+    });
+    expect(result.current.loading).toBe(true);
+    await act(async () => {
+      void result.current.handleLogin();
+    });
+    await act(async () => {
+      answer({ code: 1, message: 'ok', data: ssoData() });
+      await first;
+    });
+    expect(api.request.mock.calls.filter(([call]) => call.method === method)).toHaveLength(1);
+    expect(useAuth.getState().status).toBe('signedIn');
+  });
+});

@@ -69,35 +69,31 @@ export type SsoProviderRoad = {
 
 /**
  * The part both social roads share: sends the provider's proof and follows the server's
- * answer to a session, the shipping screen or one message. The busy flag goes down at every
- * end that stays on the screen; on success the route is replaced.
+ * answer to a session, the shipping screen or one message; on success the route is replaced.
  */
 export const useSsoReply = () => {
   const router = useRouter();
   const completeSignIn = useCompleteSignIn();
 
   return useCallback(
-    async (send: () => Promise<SsoSignInReply>, road: SsoProviderRoad, setLoading: (busy: boolean) => void) => {
+    async (send: () => Promise<SsoSignInReply>, road: SsoProviderRoad) => {
       let reply: SsoSignInReply;
       try {
         reply = await send();
       } catch {
         // Transport failure or a reply that failed its check: the cache's global handler shows the "Error" notice.
-        setLoading(false);
         return;
       }
-      const signedIn = await followSignInReply(reply, {
+      await followSignInReply(reply, {
         refusalNotice: road.refusalNotice,
         divert: (data) => {
           if (!hasNoAccount(data)) return false;
-          setLoading(false);
           openShippingInfo(router, road.newIdentity(data));
           return true;
         },
         beforeSignIn: (data) => announceSocialSignIn(data?.userEmail, road.identifyProperties, road.loginProperties),
         complete: (sessionId) => completeSignIn({ sessionId, sso: road.sso }),
       });
-      if (!signedIn) setLoading(false);
     },
     [completeSignIn, router],
   );

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { buildSettings } from '@/core/api/env';
 import { debugLog } from '@/core/helpers/logger';
 import { appleSignIn, isAppleSignInAvailable } from '@/core/services/socialSignIn';
+import { useSubmitGuard } from '@/ui/form/useSubmitGuard';
 
 import { identityFromReply, useSsoReply, type SsoProviderRoad } from './socialSignIn';
 import { useAppleLoginMutation } from '../api/social';
@@ -34,12 +35,10 @@ const appleRoad: SsoProviderRoad = {
 
 /** Apple sign-in: a session for a known identity, the shipping screen for a new one. */
 export const useAppleLogin = () => {
-  const [loading, setLoading] = useState(false);
   const { mutateAsync } = useAppleLoginMutation();
   const followReply = useSsoReply();
 
-  const handleLogin = useCallback(async () => {
-    setLoading(true);
+  const signIn = useCallback(async () => {
     const nonce = randomUUID();
     const state = randomUUID();
 
@@ -48,13 +47,11 @@ export const useAppleLogin = () => {
       identity = await appleSignIn({ nonce, state });
     } catch {
       // Cancelled or failed at Apple: nothing to show.
-      setLoading(false);
       return;
     }
     const { idToken, code } = identity;
     if (identity.state !== state || !idToken || !code) {
       debugLog('apple sign-in answer rejected', { kind: 'provider' });
-      setLoading(false);
       return;
     }
 
@@ -69,9 +66,9 @@ export const useAppleLogin = () => {
           },
         }),
       appleRoad,
-      setLoading,
     );
   }, [followReply, mutateAsync]);
+  const { run: handleLogin, isRunning: loading } = useSubmitGuard(signIn);
 
   return { handleLogin, loading };
 };

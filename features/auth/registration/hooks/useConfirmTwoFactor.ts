@@ -21,7 +21,6 @@ export const useConfirmTwoFactor = () => {
   const { key: hash, entry } = usePendingSignUp('hash', 'sms');
   const payload = entry?.input;
   const [code, setCode] = useState('');
-  const [isPending, setPending] = useState(false);
   const confirm = useConfirmSmsPinMutation();
   const register = useRegisterSsoMutation();
   const signIn = useLoginMutation();
@@ -59,50 +58,44 @@ export const useConfirmTwoFactor = () => {
       return;
     }
     if (!payload) return;
-    setPending(true);
     try {
       const confirmed = await confirm.mutateAsync({ hash, pin: code });
       if (confirmed.outcome !== 'accepted') {
-        setPending(false);
         showAlert(confirmed.message ?? '', String(confirmed.code));
         return;
       }
       const registered = await register.mutateAsync(payload);
       if (registered.outcome !== 'accepted') {
-        setPending(false);
         showAlert(SIGN_UP_ERROR_TITLE, `please try again. ${registered.code}`);
         return;
       }
       const username = registered.data.username ?? '';
       const signedIn = await signIn.mutateAsync({ username, password: registered.data.password_raw ?? '' });
       if (signedIn.outcome !== 'accepted') {
-        setPending(false);
         showAlert(SIGN_UP_ERROR_TITLE, signedIn.message);
         return;
       }
       const sessionId = sessionIdOf(signedIn);
       if (!sessionId) {
-        setPending(false);
         showAlert(SIGN_UP_ERROR_TITLE, SIGN_IN_FAILED_MESSAGE);
         return;
       }
       await completeSignIn({ sessionId, username });
     } catch {
       // The cache's global handler shows the "Error" notice.
-      setPending(false);
     }
   }, [code, completeSignIn, confirm, hash, payload, register, signIn]);
 
   const { minutes, seconds } = formatTime(timer.time);
   // One check at a time, whatever sends it; a second press while a resend is on its way sends nothing.
-  const { run: verifyPin, isRunning } = useSubmitGuard(onVerifyPin, { busy: isPending });
+  const { run: verifyPin, isRunning: isPending } = useSubmitGuard(onVerifyPin);
   const { run: resendPin } = useSubmitGuard(onResendPin);
 
   return {
     missing: !payload,
     code,
     setCode,
-    isPending: isPending || isRunning,
+    isPending,
     resendPin,
     verifyPin,
     countdown: { isRunning: timer.isRunning, minutes, seconds },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { buildSettings } from '@/core/api/env';
 import { debugLog } from '@/core/helpers/logger';
@@ -10,6 +10,7 @@ import {
   isSocialSignInError,
   type SocialSignInFailure,
 } from '@/core/services/socialSignIn';
+import { useSubmitGuard } from '@/ui/form/useSubmitGuard';
 import { showErrorMessage } from '@/ui/notices';
 import { SIGN_IN_FAILED_MESSAGE } from '@/features/auth/helpers/signInMessages';
 
@@ -39,7 +40,6 @@ const googleRoad = (idToken: string): SsoProviderRoad => ({
 
 /** Google sign-in: a session for a known identity, the shipping screen for a new one. */
 export const useGoogleLogin = () => {
-  const [loading, setLoading] = useState(false);
   const { mutateAsync } = useGoogleLoginMutation();
   const followReply = useSsoReply();
 
@@ -47,31 +47,29 @@ export const useGoogleLogin = () => {
     configureGoogleSignIn({ webClientId: buildSettings.googleWebClientId, iosClientId: buildSettings.googleIosClientId });
   }, []);
 
-  const handleLogin = useCallback(async () => {
+  const signIn = useCallback(async () => {
     try {
       await googleSignOut();
     } catch {
       // Nobody was signed in with Google; carry on.
     }
-    setLoading(true);
 
     let idToken: string | null;
     try {
       ({ idToken } = await googleSignIn());
     } catch (error) {
-      setLoading(false);
       showProviderFailure(error);
       return;
     }
     if (!idToken) {
       debugLog('google sign-in gave no id token', { kind: 'provider' });
-      setLoading(false);
       showErrorMessage({ message: 'Something went wrong!' });
       return;
     }
 
-    await followReply(() => mutateAsync({ inputArray: { credential: idToken } }), googleRoad(idToken), setLoading);
+    await followReply(() => mutateAsync({ inputArray: { credential: idToken } }), googleRoad(idToken));
   }, [followReply, mutateAsync]);
+  const { run: handleLogin, isRunning: loading } = useSubmitGuard(signIn);
 
   return { handleLogin, loading };
 };

@@ -15,7 +15,6 @@ const refusal = (message: string | undefined) => showErrorMessage(message === un
 export const useOtpVerification = () => {
   const { key: hash, entry } = usePendingSignUp('hash', 'email');
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
   const confirm = useConfirmEmailPinMutation();
   const register = useRegisterUserMutation();
   const signInAfterSignUp = useSignInAfterSignUp();
@@ -23,31 +22,26 @@ export const useOtpVerification = () => {
 
   const verifyCode = useCallback(async () => {
     if (!payload || code.length !== PIN_LENGTH) return;
-    setBusy(true);
     try {
       const confirmed = await confirm.mutateAsync({ hash, pin: code });
       if (confirmed.outcome !== 'accepted') {
-        setBusy(false);
         refusal(confirmed.message);
         return;
       }
       const registered = await register.mutateAsync({ inputArray: payload });
       if (registered.outcome !== 'accepted') {
-        setBusy(false);
         refusal(registered.message);
         return;
       }
     } catch {
       // The cache's global handler shows the "Error" notice.
-      setBusy(false);
       return;
     }
-    await signInAfterSignUp(payload.username, payload.password, setBusy);
+    await signInAfterSignUp(payload.username, payload.password);
   }, [code, confirm, hash, payload, register, signInAfterSignUp]);
 
   // One check at a time, whatever sends it.
-  const { run: verify, isRunning } = useSubmitGuard(verifyCode, { busy });
-  const working = busy || isRunning;
+  const { run: verify, isRunning: working } = useSubmitGuard(verifyCode);
 
   return {
     email: payload?.email,

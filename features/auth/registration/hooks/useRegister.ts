@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
 import { trackEvent } from '@/core/services/analytics';
 import { quietly } from '@/core/services/analytics/analytics.facade';
+import { useSubmitGuard } from '@/ui/form/useSubmitGuard';
 import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
 
 import type { RegistrationInput } from '../api/types';
@@ -49,14 +50,12 @@ const messageNotice = (message: string | undefined) => (message === undefined ? 
 
 export const useRegister = () => {
   const router = useRouter();
-  const [loading, setLoading] = useState(false);
   const { mutateAsync } = useRegisterUserMutation();
   const signInAfterSignUp = useSignInAfterSignUp();
 
-  const onSubmit = useCallback(
+  const register = useCallback(
     async (values: RegisterFormValues) => {
       Keyboard.dismiss();
-      setLoading(true);
       const input = toRegistrationInput(values);
 
       let reply;
@@ -64,12 +63,10 @@ export const useRegister = () => {
         reply = await mutateAsync({ inputArray: input });
       } catch {
         // The cache's global handler shows the "Error" notice.
-        setLoading(false);
         return;
       }
 
       if (reply.outcome === 'code-sent') {
-        setLoading(false);
         const { hash } = reply.data;
         if (!hash) {
           showErrorMessage(messageNotice(reply.message));
@@ -83,15 +80,15 @@ export const useRegister = () => {
 
       if (reply.outcome !== 'accepted') {
         showErrorMessage(messageNotice(reply.message));
-        setLoading(false);
         return;
       }
 
       quietly(() => trackEvent('user_signed_up', signUpProperties(input)));
-      await signInAfterSignUp(input.username, input.password, setLoading);
+      await signInAfterSignUp(input.username, input.password);
     },
     [mutateAsync, router, signInAfterSignUp],
   );
+  const { run: onSubmit, isRunning: loading } = useSubmitGuard(register);
 
   return { loading, onSubmit };
 };

@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { showAlert } from '@/core/services/alerts';
 import { trackEvent } from '@/core/services/analytics';
 import { quietly } from '@/core/services/analytics/analytics.facade';
+import { useSubmitGuard } from '@/ui/form/useSubmitGuard';
 import { showErrorMessage } from '@/ui/notices';
 import { sessionIdOf } from '@/features/auth/api/login';
 import { useCompleteSignIn } from '@/features/auth/hooks/useCompleteSignIn';
@@ -60,8 +61,7 @@ export const useShippingInfo = () => {
   const router = useRouter();
   const { entry } = usePendingSignUp('key', 'social');
   const identity = useMemo(() => entry?.identity ?? {}, [entry]);
-  const [isPending, setPending] = useState(false);
-  const register = useRegisterSsoMutation();
+  const registerSso = useRegisterSsoMutation();
   const signIn = useLoginMutation();
   const completeSignIn = useCompleteSignIn();
 
@@ -70,14 +70,12 @@ export const useShippingInfo = () => {
     [identity],
   );
 
-  const onSubmit = useCallback(
+  const register = useCallback(
     async (values: ShippingInfoValues) => {
-      setPending(true);
       const input = toSsoRegistrationInput(values, identity);
       try {
-        const reply = await register.mutateAsync(input);
+        const reply = await registerSso.mutateAsync(input);
         if (reply.outcome === 'code-sent') {
-          setPending(false);
           const hash = reply.data.confirmHash;
           if (!hash) {
             showErrorMessage(reply.message === undefined ? {} : { message: reply.message });
@@ -88,7 +86,6 @@ export const useShippingInfo = () => {
           return;
         }
         if (reply.outcome === 'email-unverified') {
-          setPending(false);
           showAlert(
             'Email Verification',
             'We have sent a verification link to your email. The confirmation link will be active for 60 minutes',
@@ -97,7 +94,6 @@ export const useShippingInfo = () => {
           return;
         }
         if (reply.outcome !== 'accepted') {
-          setPending(false);
           showAlert(SIGN_UP_ERROR_TITLE, reply.message || TRY_AGAIN_TEXT);
           return;
         }
@@ -106,18 +102,17 @@ export const useShippingInfo = () => {
         const signedIn = await signIn.mutateAsync({ username: username ?? '', password: reply.data.password_raw ?? '' });
         const sessionId = sessionIdOf(signedIn);
         if (!sessionId) {
-          setPending(false);
           showAlert(SIGN_UP_ERROR_TITLE, TRY_AGAIN_TEXT);
           return;
         }
         await completeSignIn({ sessionId, username: username ?? null });
       } catch {
         // The cache's global handler shows the "Error" notice.
-        setPending(false);
       }
     },
-    [completeSignIn, identity, register, router, signIn],
+    [completeSignIn, identity, registerSso, router, signIn],
   );
+  const { run: onSubmit, isRunning: isPending } = useSubmitGuard(register);
 
   return { missing: !entry, onSubmit, defaultValues, isPending };
 };

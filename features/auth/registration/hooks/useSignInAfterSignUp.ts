@@ -20,7 +20,7 @@ export const useSignInAfterSignUp = () => {
   const completeSignIn = useCompleteSignIn();
 
   return useCallback(
-    async (username: string, password: string, setBusy: (busy: boolean) => void): Promise<boolean> => {
+    async (username: string, password: string): Promise<boolean> => {
       let sessionId: string | null = null;
       try {
         const reply = await mutateAsync({ username, password });
@@ -30,12 +30,11 @@ export const useSignInAfterSignUp = () => {
         sessionId = null;
       }
       if (!sessionId) {
-        setBusy(false);
         showSuccessMessage(ACCOUNT_CREATED_NOTICE);
         router.dismissTo('/login');
         return false;
       }
-      await completeSignIn({ sessionId, username, beforeSignIn: () => setBusy(false) });
+      await completeSignIn({ sessionId, username });
       return true;
     },
     [completeSignIn, mutateAsync, router],

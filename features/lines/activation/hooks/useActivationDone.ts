@@ -1,9 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { getLinesQueryOptions, normalizeLinesData } from '@/core/queries';
 import { useUserActions } from '@/core/stores';
+import { useSubmitGuard } from '@/ui/form/useSubmitGuard';
 
 import type { ActivationResult } from '../types';
 
@@ -26,16 +27,11 @@ export function useActivationDone(result: ActivationResult | undefined) {
   const queryClient = useQueryClient();
   const { updateSelectedLine } = useUserActions();
   const returnHome = useReturnHome();
-  const [isBusy, setIsBusy] = useState(false);
-  const inFlight = useRef(false);
 
-  const onPressDone = useCallback(async () => {
-    if (inFlight.current) return;
+  const done = useCallback(async () => {
     const mdn = text(result?.mdn);
     const fancyMdn = text(result?.fancyMdn);
     if (mdn && fancyMdn) {
-      inFlight.current = true;
-      setIsBusy(true);
       let record;
       try {
         // Fetched anew: the cached list predates the activation.
@@ -50,11 +46,10 @@ export function useActivationDone(result: ActivationResult | undefined) {
         selectedLineHash: record?.hash ?? '',
         currentPlan: record?.plan_description ?? '',
       });
-      inFlight.current = false;
-      setIsBusy(false);
     }
     returnHome();
   }, [result?.mdn, result?.fancyMdn, queryClient, updateSelectedLine, returnHome]);
+  const { run: onPressDone, isRunning: isBusy } = useSubmitGuard(done);
 
   return { onPressDone, isBusy };
 }

@@ -1,8 +1,9 @@
 import { useIsMutating, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { webAppUrl } from '@/core/links';
+import { useSubmitGuard } from '@/ui/form/useSubmitGuard';
 import { openPageInBrowser } from '@/ui/notices';
 import { useRefreshByUser } from '@/core/helpers';
 import { showAlert } from '@/core/services/alerts';
@@ -31,13 +32,12 @@ export function useAddPlanPreload() {
   const router = useRouter();
   const queryClient = useQueryClient();
   const { mutateAsync, isPending } = useAddPlanPreloadMutation();
-  const inFlight = useRef(false);
   const running = useIsMutating({ mutationKey: addPlanPreloadMutationKey });
 
-  const addPlan = useCallback(
+  const add = useCallback(
     async (sku: string) => {
-      if (inFlight.current || queryClient.isMutating({ mutationKey: addPlanPreloadMutationKey }) > 0) return;
-      inFlight.current = true;
+      // Another card's call, begun by another instance of this hook, blocks this one as well.
+      if (queryClient.isMutating({ mutationKey: addPlanPreloadMutationKey }) > 0) return;
       try {
         const reply = await mutateAsync({ sku });
         if (reply.outcome !== 'accepted') {
@@ -49,12 +49,11 @@ export function useAddPlanPreload() {
         router.replace('/');
       } catch {
         // reported by the cache's global handler
-      } finally {
-        inFlight.current = false;
       }
     },
     [queryClient, mutateAsync, params.sim, params.productClass, params.productCode, router],
   );
+  const { run: addPlan } = useSubmitGuard(add);
 
   return { isPending, isBlocked: !isPending && running > 0, addPlan };
 }

@@ -5,6 +5,7 @@ import { Keyboard } from 'react-native';
 
 import { wait } from '@/core/helpers';
 import { showAlert } from '@/core/services/alerts';
+import { useSubmitGuard } from '@/ui/form/useSubmitGuard';
 
 import { postActivationQueryKey, useActivateSimMutation } from '../api/activation';
 import { buildActivationRequest, NO_SIM_MESSAGE } from '../helpers/activation';
@@ -26,7 +27,6 @@ export function useSimActivationDetails() {
   const queryClient = useQueryClient();
   const { mutateAsync, isPending } = useActivateSimMutation();
   const [isSyncing, setIsSyncing] = useState(false);
-  const inFlight = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -35,37 +35,33 @@ export function useSimActivationDetails() {
     };
   }, []);
 
-  const onActivateSim = useCallback(
+  const activate = useCallback(
     async (values: ActivationFormValues) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
       Keyboard.dismiss();
       const context: SimContext = { sim: param(params.sim), productCode: param(params.productCode), productClass: param(params.productClass) };
+      let reply;
       try {
-        let reply;
-        try {
-          reply = await mutateAsync(buildActivationRequest(values, { ...context, activationPin: activationPinFor(context.sim) }));
-        } catch {
-          return; // reported by the cache's global handler; the form keeps its values
-        }
-        if (reply.outcome !== 'accepted') {
-          showAlert('An error occured!', reply.message);
-          return;
-        }
-        forgetActivationPin();
-        setIsSyncing(true);
-        await wait(ACTIVATION_SYNC_MS);
-        if (!mounted.current) return;
-        setIsSyncing(false);
-        // The result screen shows only what it fetches itself.
-        queryClient.removeQueries({ queryKey: postActivationQueryKey });
-        router.push('/activate/complete');
-      } finally {
-        inFlight.current = false;
+        reply = await mutateAsync(buildActivationRequest(values, { ...context, activationPin: activationPinFor(context.sim) }));
+      } catch {
+        return; // reported by the cache's global handler; the form keeps its values
       }
+      if (reply.outcome !== 'accepted') {
+        showAlert('An error occured!', reply.message);
+        return;
+      }
+      forgetActivationPin();
+      setIsSyncing(true);
+      await wait(ACTIVATION_SYNC_MS);
+      if (!mounted.current) return;
+      setIsSyncing(false);
+      // The result screen shows only what it fetches itself.
+      queryClient.removeQueries({ queryKey: postActivationQueryKey });
+      router.push('/activate/complete');
     },
     [params.sim, params.productCode, params.productClass, mutateAsync, queryClient, router],
   );
+  // One activation at a time, through the sync wait too.
+  const { run: onActivateSim } = useSubmitGuard(activate);
 
   return { missing: param(params.sim) === '' ? NO_SIM_MESSAGE : null, isPending, isSyncing, onActivateSim };
 }

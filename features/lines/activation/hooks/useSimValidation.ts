@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import { showAlert } from '@/core/services/alerts';
+import { useSubmitGuard } from '@/ui/form/useSubmitGuard';
 
 import { useSendConfirmationLinkMutation, useValidateSimMutation } from '../api/activation';
 import { forgetActivationPin } from '../stores/activationPin';
@@ -26,7 +27,6 @@ export function useSimValidation() {
   const { mutateAsync: validate, isPending } = useValidateSimMutation();
   const { mutateAsync: sendLink } = useSendConfirmationLinkMutation();
   const lastSubmitted = useRef<SimValidationValues>({ conf_code: '', imei: '' });
-  const inFlight = useRef(false);
   const onValidateSimRef = useRef<(values: SimValidationValues) => Promise<void>>(async () => {});
 
   const { startUserVerificationPolling } = useUserVerificationCheck(() => {
@@ -48,18 +48,14 @@ export function useSimValidation() {
     [sendLink, startUserVerificationPolling],
   );
 
-  const onValidateSim = useCallback(
+  const validateSim = useCallback(
     async (values: SimValidationValues) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
       Keyboard.dismiss();
       let reply;
       try {
         reply = await validate(values);
       } catch {
         return; // reported by the cache's global handler
-      } finally {
-        inFlight.current = false;
       }
       lastSubmitted.current = { ...values };
       if (reply.outcome === 'confirm-by-email') requestLink('email', reply.message);
@@ -79,6 +75,8 @@ export function useSimValidation() {
     },
     [validate, requestLink, openModal, router],
   );
+  // The form and the re-validation after a confirmed account share one guard.
+  const { run: onValidateSim } = useSubmitGuard(validateSim);
   useEffect(() => {
     onValidateSimRef.current = onValidateSim;
   }, [onValidateSim]);

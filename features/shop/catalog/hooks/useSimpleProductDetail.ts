@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { customerTextOf } from '@/core/api';
 import { isRecord } from '@/core/helpers/isRecord';
 import { showAlert } from '@/core/services/alerts';
+import { useSubmitGuard } from '@/ui/form/useSubmitGuard';
 import { FALLBACK_ERROR_TEXT, showErrorMessage } from '@/ui/notices';
 
 import { CART_REFUSED } from '../../hooks/useCart';
@@ -76,14 +77,11 @@ function useSimpleProductDetail(kind: SimpleProductKind, sku: string, title: str
     };
   }, []);
 
-  const running = useRef(false);
   const { mutateAsync: addItem } = addToCart;
   const { mutateAsync: sendNotifyMe } = notifyMe;
 
-  const addToCartHandler = useCallback(
+  const addItemToCart = useCallback(
     async (itemSku: string) => {
-      if (running.current) return;
-      running.current = true;
       try {
         const reply = await addItem({ params: { sku: itemSku, qty: 1 } });
         if (!mounted.current) return;
@@ -91,21 +89,13 @@ function useSimpleProductDetail(kind: SimpleProductKind, sku: string, title: str
         else showErrorMessage(CART_REFUSED);
       } catch (error) {
         if (mounted.current) showAlert(messageOf(error));
-      } finally {
-        running.current = false;
       }
     },
     [addItem],
   );
 
-  const notifyMeHandler = useCallback(
+  const askToBeNotified = useCallback(
     async (values: NotifyMeForm) => {
-      if (!isNotifyMeFormFilled(values)) {
-        showAlert(NOTIFY_MISSING);
-        return;
-      }
-      if (running.current) return;
-      running.current = true;
       setCommonNotifyModalVisible(false);
       try {
         const reply = await sendNotifyMe({ params: toNotifyMeRequest(values) });
@@ -118,11 +108,25 @@ function useSimpleProductDetail(kind: SimpleProductKind, sku: string, title: str
         }
       } catch {
         // The client and the cache's failure handler have told the customer; the form keeps its values.
-      } finally {
-        running.current = false;
       }
     },
     [kind, sendNotifyMe],
+  );
+
+  // The add to the cart and the notify-me form share one guard: one call of the page at a time.
+  const { run } = useSubmitGuard((call: { kind: 'add'; sku: string } | { kind: 'notify'; values: NotifyMeForm }) =>
+    call.kind === 'add' ? addItemToCart(call.sku) : askToBeNotified(call.values),
+  );
+  const addToCartHandler = useCallback((itemSku: string) => run({ kind: 'add', sku: itemSku }), [run]);
+  const notifyMeHandler = useCallback(
+    async (values: NotifyMeForm) => {
+      if (!isNotifyMeFormFilled(values)) {
+        showAlert(NOTIFY_MISSING);
+        return;
+      }
+      await run({ kind: 'notify', values });
+    },
+    [run],
   );
 
   return {
