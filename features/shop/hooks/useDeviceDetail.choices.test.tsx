@@ -1,34 +1,22 @@
 import { act } from '@testing-library/react-native';
 
-import { api, type RpcResult } from '@/core/api';
+import type { RpcResult } from '@/core/api';
 
-import { useIphoneDetailModals } from '../stores/deviceModals';
 import { colours, deviceDetail, galleryOf, priceBlock, prices, rpc } from '../testing/deviceFixtures';
-import { renderDevicePage } from '../testing/deviceServer';
+import { renderDevicePage, resetDevicePage } from '../testing/deviceServer';
 import { useAndroidDetail, useIphoneDetail } from './useDeviceDetail';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: { request: jest.fn() } }));
 jest.mock('@/core/services/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@/ui/notices', () => ({ showErrorMessage: jest.fn(), showSuccessMessage: jest.fn() }));
 jest.mock('@/core/services/analytics', () => ({ trackEvent: jest.fn(async () => undefined) }));
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-const push = mockPush;
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
 const { showErrorMessage } = jest.requireMock('@/ui/notices') as { showErrorMessage: jest.Mock };
-const { showAlert } = jest.requireMock('@/core/services/alerts') as { showAlert: jest.Mock };
-const { trackEvent } = jest.requireMock('@/core/services/analytics') as { trackEvent: jest.Mock };
-
-const request = api.request as jest.Mock;
 
 const render = renderDevicePage;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  request.mockReset();
-  [push, showErrorMessage, showAlert, trackEvent].forEach((mock) => mock.mockClear());
-  useIphoneDetailModals.setState({ isZepaOfferModalVisible: false, isUpgradePlanModalVisible: false });
-});
+beforeEach(resetDevicePage);
 afterEach(() => jest.useRealTimers());
 
 describe('choices', () => {

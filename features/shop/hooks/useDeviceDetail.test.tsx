@@ -5,7 +5,7 @@ import { makeQueryClient, wrapperFor } from '@/core/queries/testing/queryClient'
 
 import { useIphoneDetailModals } from '../stores/deviceModals';
 import { deviceDetail, galleryOf, priceBlock, prices, rpc } from '../testing/deviceFixtures';
-import { renderDevicePage, serve } from '../testing/deviceServer';
+import { renderDevicePage, resetDevicePage, serve } from '../testing/deviceServer';
 import { useAndroidDetail, useIphoneDetail } from './useDeviceDetail';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: { request: jest.fn() } }));
@@ -24,12 +24,7 @@ const request = api.request as jest.Mock;
 
 const render = renderDevicePage;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  request.mockReset();
-  [push, showErrorMessage, showAlert, trackEvent].forEach((mock) => mock.mockClear());
-  useIphoneDetailModals.setState({ isZepaOfferModalVisible: false, isUpgradePlanModalVisible: false });
-});
+beforeEach(resetDevicePage);
 afterEach(() => jest.useRealTimers());
 
 describe('the page as it opens', () => {

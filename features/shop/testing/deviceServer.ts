@@ -4,6 +4,7 @@ import { api, type RpcResult } from '@/core/api';
 import { makeQueryClient, wrapperFor } from '@/core/queries/testing/queryClient';
 
 import { useIphoneDetail } from '../hooks/useDeviceDetail';
+import { useIphoneDetailModals } from '../stores/deviceModals';
 import { deviceDetail, rpc } from './deviceFixtures';
 
 /**
@@ -31,4 +32,12 @@ export const renderDevicePage = async (hook = useIphoneDetail, answers: Record<s
   const rendered = renderHook(() => hook('S1'), { wrapper: wrapperFor(makeQueryClient()) });
   await waitFor(() => expect(rendered.result.current.product).toBeDefined());
   return { ...rendered, server };
+};
+
+/** Each test starts on the fake clock, with no answers, no calls recorded and both modals down. */
+export const resetDevicePage = () => {
+  jest.useFakeTimers();
+  (api.request as jest.Mock).mockReset();
+  jest.clearAllMocks();
+  useIphoneDetailModals.setState({ isZepaOfferModalVisible: false, isUpgradePlanModalVisible: false });
 };
