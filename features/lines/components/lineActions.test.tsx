@@ -16,7 +16,7 @@ import {
   selectLine,
   selectionOf,
 } from '../testing/fakeServer';
-import { LineInfoSubscriber, linesReply, openAdd, renderSheets, selected } from '../testing/lineSheets';
+import { LineInfoSubscriber, linesReply, openAdd, renderSheets, selected, startOnSelectedLine } from '../testing/lineSheets';
 import { PinActivation } from './PinActivation';
 import { PortBlocker } from './PortBlocker';
 import { RemoveLine } from './RemoveLine';
@@ -27,14 +27,7 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), navigate:
 jest.mock('@/ui/notices', () => ({ showError: jest.fn(), showErrorMessage: jest.fn(), showSuccessMessage: jest.fn() }));
 jest.mock('@/core/services/alerts', () => ({ showAlert: jest.fn() }));
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  selectLine(selected);
-});
-
-// Fields without a label show their placeholder on a 50 ms timer; on the fake clock it fires only
-// while a test waits inside `act`, never between two steps.
-beforeEach(() => jest.useFakeTimers());
+beforeEach(startOnSelectedLine);
 afterEach(() => jest.useRealTimers());
 
 describe('PinActivation', () => {

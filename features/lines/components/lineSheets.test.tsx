@@ -5,8 +5,8 @@ import { ApiError } from '@/core/api';
 import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
 
 import { useAddExistingLineModal, useConfirmLineModal } from '../stores/sheets';
-import { currentSelection, fakeServer, makeClient, renderWithClient, reply, selectLine } from '../testing/fakeServer';
-import { added, linesReply, openAdd, openConfirm, other, renderSheets, selected } from '../testing/lineSheets';
+import { currentSelection, fakeServer, makeClient, renderWithClient, reply } from '../testing/fakeServer';
+import { added, linesReply, openAdd, openConfirm, other, renderSheets, selected, startOnSelectedLine } from '../testing/lineSheets';
 import { AddExistingLineModal } from './AddExistingLineModal';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: { request: jest.fn() } }));
@@ -15,14 +15,7 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), navigate:
 jest.mock('@/ui/notices', () => ({ showError: jest.fn(), showErrorMessage: jest.fn(), showSuccessMessage: jest.fn() }));
 jest.mock('@/core/services/alerts', () => ({ showAlert: jest.fn() }));
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  selectLine(selected);
-});
-
-// Fields without a label show their placeholder on a 50 ms timer; on the fake clock it fires only
-// while a test waits inside `act`, never between two steps.
-beforeEach(() => jest.useFakeTimers());
+beforeEach(startOnSelectedLine);
 afterEach(() => jest.useRealTimers());
 
 describe('AddExistingLineModal', () => {

@@ -10,7 +10,7 @@ import { getLineInfoQueryOptions } from '@/core/queries';
 import { AddExistingLineModal } from '../components/AddExistingLineModal';
 import { ConfirmLineModal } from '../components/ConfirmLineModal';
 import { useAddExistingLineModal, useConfirmLineModal } from '../stores/sheets';
-import { lineRecord, makeClient, renderWithClient, reply } from './fakeServer';
+import { lineRecord, makeClient, renderWithClient, reply, selectLine } from './fakeServer';
 
 export const selected = lineRecord('2025550101');
 export const other = lineRecord('2025550102');
@@ -35,3 +35,14 @@ export const renderSheets = (client = makeClient()) =>
 export const openAdd = () => act(() => useAddExistingLineModal.getState().actions.openModal());
 export const openConfirm = (verificationType: 'pin' | 'sim' = 'pin', mdn = added.mdn) =>
   act(() => useConfirmLineModal.getState().actions.openModal({ mdn, verificationType }));
+
+/**
+ * Each test starts with no calls recorded, `selected` as the selected line, and the fake clock: fields
+ * without a label show their placeholder on a 50 ms timer, which on the fake clock fires only while
+ * a test waits inside `act`, never between two steps. The test file goes back to the real clock after.
+ */
+export const startOnSelectedLine = () => {
+  jest.clearAllMocks();
+  selectLine(selected);
+  jest.useFakeTimers();
+};
