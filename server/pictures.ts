@@ -134,8 +134,6 @@ const STEP_GLYPHS: Record<string, Glyph> = {
   'a_step3.png': settingsList,
 };
 
-export const STEP_PICTURE_NAMES = Object.keys(STEP_GLYPHS);
-
 const drawn = new Map<string, Buffer>();
 
 /** The PNG of a step picture, or undefined for a name that is not one. */

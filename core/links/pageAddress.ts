@@ -1,2 +1,2 @@
 /** Phones have no address bar: nothing to mend (see pageAddress.web.ts). */
-export const keepPageAddressOnSite = (): void => undefined;
+export {};

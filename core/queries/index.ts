@@ -22,7 +22,6 @@ export type {
   LineInfo,
   LineRecord,
   LinesData,
-  LinesListRecord,
   PlanInfo,
   ProfileData,
   RecurringRecord,

@@ -9,13 +9,6 @@ export type LineRecord = {
   [field: string]: unknown;
 };
 
-/** The `data` of a `getListLines` reply. */
-export type LinesListRecord = {
-  list?: LineRecord[];
-  unconfirmed?: LineRecord[];
-  active_mdn?: string;
-};
-
 /** The normalized lines list. */
 export type LinesData = {
   confirmedLines: LineRecord[];

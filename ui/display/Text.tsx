@@ -7,4 +7,3 @@ import type { CustomVariant } from '@/ui/theme/paperTheme';
  * app's own such as "bold", "semiBold", "black"); `style` wins over the variant.
  */
 export const Text = customText<CustomVariant>();
-export type TextProps = React.ComponentProps<typeof Text>;

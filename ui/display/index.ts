@@ -6,4 +6,3 @@ export type { PictureViewerProps } from './PictureViewer';
 export { SegmentedControl } from './SegmentedControl';
 export type { SegmentedControlChangeEvent, SegmentedControlProps } from './SegmentedControl';
 export { Text } from './Text';
-export type { TextProps } from './Text';

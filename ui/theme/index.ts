@@ -1,8 +1,8 @@
 export { breakpoints, fontSizing, lightTheme, palette } from './lightTheme';
-export type { FontSize, Theme, ThemeColor } from './lightTheme';
+export type { Theme } from './lightTheme';
 export { LightTheme } from './navigationTheme';
 export { baseVariants, customVariants, KitIcon, paperSettings, paperTheme, useAppTheme } from './paperTheme';
-export type { AppTheme, CustomVariant, TextVariant } from './paperTheme';
+export type { CustomVariant } from './paperTheme';
 export { fontFamily, italicFontFamily } from './fonts';
-export { makeStyles, ThemeProvider, useTheme } from './provider';
+export { ThemeProvider, useTheme } from './provider';
 export { withStyling } from './styling';

@@ -126,5 +126,3 @@ export const lightTheme = createTheme({
 });
 
 export type Theme = typeof lightTheme;
-export type ThemeColor = keyof Theme['colors'];
-export type FontSize = keyof typeof fontSizing;

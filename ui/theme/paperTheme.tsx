@@ -8,7 +8,6 @@ import { fontFamily, italicFontFamily } from './fonts';
 /** The kit's Material Design 3 type scale, in the app's family. */
 export const baseVariants = configureFonts({ config: { fontFamily } });
 
-type Base = typeof baseVariants;
 /** A custom variant; `-` cells of the table are simply left out. */
 type VariantStyle = Pick<TextStyle, 'fontFamily' | 'fontWeight' | 'fontSize' | 'lineHeight' | 'letterSpacing' | 'fontStyle'>;
 
@@ -42,7 +41,6 @@ export const customVariants = {
 } satisfies Record<string, VariantStyle>;
 
 export type CustomVariant = keyof typeof customVariants;
-export type TextVariant = keyof Base | CustomVariant;
 
 const fonts = { ...baseVariants, ...customVariants } as MD3Theme['fonts'] & typeof customVariants;
 
@@ -96,7 +94,7 @@ export const paperTheme = {
   },
 } satisfies MD3Theme & { colors: { lightGray: string } };
 
-export type AppTheme = typeof paperTheme;
+type AppTheme = typeof paperTheme;
 
 /** The control kit's theme in force. */
 export const useAppTheme = () => usePaperTheme<AppTheme>();

@@ -1,5 +1,5 @@
 import { ThemeProvider as RestyleThemeProvider, useTheme as useRestyleTheme } from '@shopify/restyle';
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { lightTheme, type Theme } from './lightTheme';
 
@@ -10,14 +10,3 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
 
 /** The styling theme in force (always `lightTheme`). */
 export const useTheme = () => useRestyleTheme<Theme>();
-
-/**
- * A style sheet as a function of the theme: `const useStyles = makeStyles((t) => ({ ... }))`
- * and `const styles = useStyles()` inside the component.
- */
-export function makeStyles<S>(sheet: (theme: Theme) => S): () => S {
-  return function useStyles() {
-    const theme = useTheme();
-    return useMemo(() => sheet(theme), [theme]);
-  };
-}

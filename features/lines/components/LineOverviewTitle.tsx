@@ -86,9 +86,6 @@ export function LineOverviewTitle() {
   );
 }
 
-/** The Overview tab's header title. */
-export const renderOverviewTitle = () => <LineOverviewTitle />;
-
 const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   titleText: { fontSize: 16, fontFamily, fontWeight: 'bold', color: palette.black },

@@ -27,8 +27,6 @@ export const useIphoneDetailModals = createSelectors(
   })),
 );
 
-export const useIphoneDetailModalsActions = () => useIphoneDetailModals.use.actions();
-
 registerCustomerData('phone page modals', () =>
   useIphoneDetailModals.setState({ isZepaOfferModalVisible: false, isUpgradePlanModalVisible: false }),
 );
