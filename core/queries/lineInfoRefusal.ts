@@ -1,15 +1,14 @@
 import type { RpcResult } from '@/core/api';
 import { ReplyCode, type Refusal } from '@/core/api/replies';
 import { isRecord } from '@/core/helpers/isRecord';
+import { isPresent } from '@/core/helpers/presence';
 
 // Apart from the other readers of core/queries: only the line overview asks it, so the start-up code does not carry it.
 
 /** The codes of a line-info reply that carries the line's account data. */
 const LINE_INFO_CODES: readonly number[] = [ReplyCode.OK, ReplyCode.LINE_UNCONFIRMED, ReplyCode.LINE_CLOSED];
 
-const hasAccountStatus = (data: unknown) => isRecord(data) && isPresentText(data.accountStatus);
-
-const isPresentText = (value: unknown) => value !== undefined && value !== null && value !== '';
+const hasAccountStatus = (data: unknown) => isRecord(data) && isPresent(data.accountStatus);
 
 /**
  * The refusal of a line-info reply the server refused without sending any account data; undefined

@@ -6,6 +6,8 @@ import type { RpcResult } from '@/core/api';
 import { ReplyCode } from '@/core/api/replies';
 import { convertMegabytesToGigabytes } from '@/core/helpers/convert';
 import { isRecord } from '@/core/helpers/isRecord';
+import { textOfAny } from '@/core/helpers/looseText';
+import { isSet } from '@/core/helpers/presence';
 import type { LineSelection } from '@/core/stores';
 
 import type { AccountInfoRecord, Balance, BalanceInfo, LineInfo, LineRecord, LinesData, ProfileData, RecurringRecord } from './types';
@@ -14,13 +16,10 @@ import type { AccountInfoRecord, Balance, BalanceInfo, LineInfo, LineRecord, Lin
 dayjs.extend(customParseFormat);
 dayjs.extend(advancedFormat);
 
-const lower = (value: unknown): string => (value === undefined || value === null ? '' : String(value).toLowerCase());
+const lower = (value: unknown): string => textOfAny(value).toLowerCase();
 
 const asLines = (value: unknown): LineRecord[] =>
   Array.isArray(value) ? (value.filter(isRecord) as LineRecord[]) : [];
-
-const isPresent = (value: unknown): boolean =>
-  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
 /** The lines list: a reply whose `data` is not an object, or lacks a list, reads as empty. */
 export const normalizeLinesData = (reply: RpcResult<unknown>): LinesData => {
@@ -58,30 +57,29 @@ export const normalizeLineInfo = (reply: RpcResult<unknown>): LineInfo => {
   const status = lower(info.accountStatus);
   const roaming = isRecord(info.intRoamBuckets) ? info.intRoamBuckets : {};
   const recurring: RecurringRecord = isRecord(info.recurring) ? info.recurring : {};
-  const recurringPresent = isRecord(info.recurring) ? Object.keys(info.recurring).length > 0 : isPresent(info.recurring);
-  const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+  const recurringPresent = isRecord(info.recurring) ? Object.keys(info.recurring).length > 0 : isSet(info.recurring);
 
   return {
     isClosed: () => status === 'closed' || code === ReplyCode.LINE_CLOSED,
     isUnconfirmed: () => status === 'unconfirmed' || code === ReplyCode.LINE_UNCONFIRMED,
     isZepa: () => lower(info.productCode) === 'zepa',
     canPort: info.portFlag === 'Y',
-    simIccid: text(info.sim),
+    simIccid: textOfAny(info.sim),
     plan: {
-      name: text(info.plan),
+      name: textOfAny(info.plan),
       isExpired: () => status !== 'active',
       isFamily: () => info.family,
       isRecurring: () => recurringPresent,
       recurring,
-      aed: text(info.aed),
-      skuR: text(info.skuR),
+      aed: textOfAny(info.aed),
+      skuR: textOfAny(info.skuR),
       renewalDate: formatRenewalDate(info.aed),
       messaging: balanceOf(asSent(info.messaging_balance), () => lower(info.messaging_balance) === 'unlimited'),
       voice: balanceOf(asSent(info.voice_balance), () => lower(info.voice_balance) === 'unlimited'),
       data: balanceOf(convertMegabytesToGigabytes(info.data_balance), () => lower(info.data_balance) === 'unlimited'),
       tethData: {
         ...balanceOf(convertMegabytesToGigabytes(info.tethdata), () => info.tethdata === 'unlimited'),
-        isAvailable: () => isPresent(info.tethdata),
+        isAvailable: () => isSet(info.tethdata),
       },
       roaming: {
         data: balanceOf(convertMegabytesToGigabytes(roaming.data), () => roaming.data === 'unlimited'),

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { filledTextOrNone } from '@/core/helpers/looseText';
 import { Icon } from '@/ui/icons';
 import { Button, DataCard, ErrorView, LoadingView, Screen, Size, Stack, Text } from '@/ui';
 import { palette } from '@/ui/theme';
@@ -9,9 +10,6 @@ import { useProfilePage } from '../hooks/useProfile';
 const PROFILE_BACKGROUND = '#f4f4f4';
 const PASSWORD_MASK = '********************';
 
-/** A row's value: the field's text, or nothing when it is empty or absent. */
-const valueOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
-
 /** The signed-in customer's data in three cards, with the ways to change it. */
 export function ProfilePage() {
   const { isLoading, data, isError, error, refetch, editProfile, changePassword, deleteAccount } = useProfilePage();
@@ -20,7 +18,7 @@ export function ProfilePage() {
   if (isError) return <ErrorView error={error} onRetry={() => void refetch.refetchByUser().catch(() => undefined)} />;
 
   const profile = data ?? {};
-  const email = valueOf(profile.email);
+  const email = filledTextOrNone(profile.email);
   return (
     <Screen preset="scroll" backgroundColor={PROFILE_BACKGROUND} contentContainerStyle={styles.content}>
       <Stack spacing={Size.M}>
@@ -32,10 +30,10 @@ export function ProfilePage() {
             onPressTrailing={editProfile}
           />
           <DataCard.Section spacing={Size.M}>
-            <DataCard.Item title="Username" right={valueOf(profile.username)} />
-            <DataCard.Item title="First Name" right={valueOf(profile.first_name)} />
-            <DataCard.Item title="Last Name" right={valueOf(profile.last_name)} />
-            <DataCard.Item title="Phone Number" right={valueOf(profile.current_account_number)} />
+            <DataCard.Item title="Username" right={filledTextOrNone(profile.username)} />
+            <DataCard.Item title="First Name" right={filledTextOrNone(profile.first_name)} />
+            <DataCard.Item title="Last Name" right={filledTextOrNone(profile.last_name)} />
+            <DataCard.Item title="Phone Number" right={filledTextOrNone(profile.current_account_number)} />
             <DataCard.Item
               title="Email"
               right={
@@ -56,10 +54,10 @@ export function ProfilePage() {
             onPressTrailing={editProfile}
           />
           <DataCard.Section spacing={Size.M}>
-            <DataCard.Item title="Address" right={valueOf(profile.address1)} />
-            <DataCard.Item title="State" right={valueOf(profile.state)} />
-            <DataCard.Item title="City" right={valueOf(profile.city)} />
-            <DataCard.Item title="Zip" right={valueOf(profile.zipcode)} />
+            <DataCard.Item title="Address" right={filledTextOrNone(profile.address1)} />
+            <DataCard.Item title="State" right={filledTextOrNone(profile.state)} />
+            <DataCard.Item title="City" right={filledTextOrNone(profile.city)} />
+            <DataCard.Item title="Zip" right={filledTextOrNone(profile.zipcode)} />
           </DataCard.Section>
         </DataCard>
         <DataCard>

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import { debugLog } from '@/core/helpers/logger';
+import { firstParam } from '@/core/helpers/routeParams';
 import { readAcceptance } from '@/core/api';
 import { getLinesQueryOptions } from '@/core/queries';
 import { identifyUser, trackEvent } from '@/core/services/analytics';
@@ -20,7 +21,6 @@ import { writeSavedCredentials } from '@/features/auth/hooks/useSavedCredentials
 import type { LoginFormValues } from '@/features/auth/schemas/login';
 import { useSubmitGuard } from '@/ui/form/useSubmitGuard';
 
-const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
 
 /** Keeps the pair only while "Remember Me?" is ticked; an unticked box forgets it. */
 const rememberCredentials = async (credentials: LoginFormValues) => {

@@ -2,6 +2,8 @@ import { useRouter } from 'expo-router';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/icons';
+import { textOfAny } from '@/core/helpers/looseText';
+import { isSet } from '@/core/helpers/presence';
 import type { LineInfo } from '@/core/queries';
 import { Button, DataCard, Screen, Size, Stack, Text } from '@/ui';
 import { palette } from '@/ui/theme';
@@ -10,11 +12,6 @@ import { AddLine } from './AddLine';
 import { BalancesView } from './BalancesView';
 import { PinActivation } from './PinActivation';
 import { PortBlocker } from './PortBlocker';
-
-/** Any value but absent, false, zero or empty marks a family line. */
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export type LineDashboardProps = {
   line: LineInfo;
@@ -120,12 +117,12 @@ export function LineDashboard({ line, isRefetching, onRefresh }: LineDashboardPr
           <DataCard>
             <DataCard.Header icon={<Icon name="card" size={24} color={palette.secondary} />} title="My Payments" />
             <DataCard.Section spacing={Size.M}>
-              <DataCard.Item title="Automatic Payments" right={text(recurring.status)} />
-              {recurring.status === 'active' ? <DataCard.Item title="Method" right={text(recurring.card)} /> : null}
+              <DataCard.Item title="Automatic Payments" right={textOfAny(recurring.status)} />
+              {recurring.status === 'active' ? <DataCard.Item title="Method" right={textOfAny(recurring.card)} /> : null}
               {isSet(recurring.dtg_next_payment) ? (
-                <DataCard.Item title="Next Payment" right={text(recurring.dtg_next_payment)} />
+                <DataCard.Item title="Next Payment" right={textOfAny(recurring.dtg_next_payment)} />
               ) : null}
-              <DataCard.Item title="Amount" right={text(recurring.plan_price)} />
+              <DataCard.Item title="Amount" right={textOfAny(recurring.plan_price)} />
             </DataCard.Section>
           </DataCard>
         ) : null}

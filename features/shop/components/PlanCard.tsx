@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { isSet } from '@/core/helpers/presence';
 import { Text } from '@/ui';
 import { Icon } from '@/ui/icons';
 import { palette } from '@/ui/theme';
 
 import { dataText, isAnnualDiscounted, monthlyDollars, type ShopPlan } from '../helpers/plans';
-import { isSet } from '../helpers/values';
 
 export type PlanCardProps = ShopPlan & {
   isAnnual: boolean;

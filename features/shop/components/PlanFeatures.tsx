@@ -1,11 +1,11 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { isSet } from '@/core/helpers/presence';
 import { Text } from '@/ui';
 import { HtmlText } from '@/ui/html';
 import { Icon } from '@/ui/icons';
 import { fontFamily, palette } from '@/ui/theme';
 
-import { isSet } from '../helpers/values';
 import type { ShopPlan } from '../helpers/plans';
 
 const callsAbroad = require('../../../assets/images/global-call.png') as number;

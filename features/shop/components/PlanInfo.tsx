@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { isSet } from '@/core/helpers/presence';
 import { Text } from '@/ui';
 import { HtmlText } from '@/ui/html';
 import { palette } from '@/ui/theme';
 
 import { monthlyDollars, type ShopPlanDetail } from '../helpers/plans';
-import { isSet } from '../helpers/values';
 import { PlanFeatures } from './PlanFeatures';
 
 export type PlanInfoProps = {

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Env } from '@/core/api';
+import { textOfAny } from '@/core/helpers/looseText';
 import { Text } from '@/ui';
 import { fontSizing, palette } from '@/ui/theme';
 
@@ -16,8 +17,6 @@ export type ProtectionPlanProps = {
 
 export const PROTECTION_LOGO_PATH = '/images/shop/apple_care_logo.png';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The protection card of the iPhone page: the plan, the plan plus (after a state check) or none. */
 export function ProtectionPlan({ deviceProtection, product, updateDeviceProtection }: ProtectionPlanProps) {
   return (
@@ -31,15 +30,15 @@ export function ProtectionPlan({ deviceProtection, product, updateDeviceProtecti
       <Text style={fontSizing.xs}>Don&apos;t risk a spilled drink or slippery fingers. Get the best protection for your phone.</Text>
       <OptionRow
         label="Protection Plan"
-        price={text(product?.protectionPlan?.price)}
+        price={textOfAny(product?.protectionPlan?.price)}
         checked={deviceProtection === 'protection'}
-        onPress={() => updateDeviceProtection('protection', text(product?.protectionPlan?.sku))}
+        onPress={() => updateDeviceProtection('protection', textOfAny(product?.protectionPlan?.sku))}
       />
       <ProtectonPlusRadio
-        price={text(product?.protectionPlanPlus?.price)}
+        price={textOfAny(product?.protectionPlanPlus?.price)}
         isSelected={deviceProtection === 'protectionPlus'}
         stateList={product?.deviceProtectionStateList ?? []}
-        onSelect={() => updateDeviceProtection('protectionPlus', text(product?.protectionPlanPlus?.sku))}
+        onSelect={() => updateDeviceProtection('protectionPlus', textOfAny(product?.protectionPlanPlus?.sku))}
       />
       <OptionRow label="Don't protect this phone" checked={deviceProtection === 'none'} onPress={() => updateDeviceProtection('none', '0')} />
     </View>

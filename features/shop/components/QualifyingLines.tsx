@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { isSet } from '@/core/helpers/presence';
 import { Button, Text } from '@/ui';
 import { Dropdown } from '@/ui/form';
 import { Icon } from '@/ui/icons';
 import { palette } from '@/ui/theme';
 
 import type { DeviceFamily } from '../helpers/offers';
-import { isSet } from '../helpers/values';
 import { useIphoneDetailModals } from '../stores/deviceModals';
 import type { DeviceProduct, UpgradeLineOption } from '../types';
 

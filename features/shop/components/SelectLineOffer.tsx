@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { isSet } from '@/core/helpers/presence';
 import { Button, Text } from '@/ui';
 import { Dropdown } from '@/ui/form';
 import { Icon } from '@/ui/icons';
 import { fontSizing, palette } from '@/ui/theme';
 
 import { CAMPAIGN_OFFERS, NETWORK, type DeviceFamily } from '../helpers/offers';
-import { isSet } from '../helpers/values';
 import type { CampaignOfferKey, CampaignOfferValue, DeviceProduct, NetworkId, OfferPlanInfo, PlanCard, UpgradeLineOption, WireId } from '../types';
 import { QualifyingLines } from './QualifyingLines';
 

@@ -1,9 +1,11 @@
 import type { RpcResult } from '@/core/api';
 
 import { isRecord } from '@/core/helpers/isRecord';
+import { textOf } from '@/core/helpers/looseText';
+import { isSet } from '@/core/helpers/presence';
 
 import { isCartRefused } from '../api/replies';
-import { isSet, mapValues, textOf } from './values';
+import { mapValues } from './values';
 
 export type CartItem = { product: string; productProperties?: { img_link?: string }; extra_string?: string };
 export type ShippingMethodOption = { id: number | string; name: string };

@@ -3,9 +3,9 @@ import { REQUIRES_CONFIRMATION, type BillingDetails, type NextActionResult, type
 
 import type { CheckoutUserParams } from './cart';
 import { isRecord } from '@/core/helpers/isRecord';
+import { textOf } from '@/core/helpers/looseText';
 
 import { isAccepted } from '../api/replies';
-import { textOf } from './values';
 
 /** The product code every shop checkout opens with. */
 export const CHECKOUT_API_SKU = 'M040ZEPAr';

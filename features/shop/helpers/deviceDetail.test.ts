@@ -1,6 +1,6 @@
 import type { DeviceDetailData, GalleryImage } from '../types';
 import { formatAndroidDeviceDetail, formatGalleryImages, formatIphoneDeviceDetail, MissingDeviceError } from './deviceDetail';
-import { isSet, mapValues, wholePart } from './values';
+import { mapValues, wholePart } from './values';
 
 const detail = (extra: Partial<DeviceDetailData> = {}): DeviceDetailData => ({
   name: 'Phone',
@@ -117,19 +117,6 @@ describe('reading values', () => {
     [undefined, undefined],
   ])('the whole part of %p is %p', (input, expected) => {
     expect(wholePart(input)).toBe(expected);
-  });
-
-  it.each([
-    ['0', true],
-    [1, true],
-    [0, false],
-    ['', false],
-    [Number.NaN, false],
-    [null, false],
-    [false, false],
-    [undefined, false],
-  ])('%p counts as set: %p', (input, expected) => {
-    expect(isSet(input)).toBe(expected);
   });
 
   it('walks index-like names first in numeric order, then the rest as they came', () => {

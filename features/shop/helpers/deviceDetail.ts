@@ -1,6 +1,6 @@
 import { CustomerFacingError } from '@/core/api/errors';
 import { isRecord } from '@/core/helpers/isRecord';
-import { textOrNone } from '@/core/helpers/textOrNone';
+import { textOrNone } from '@/core/helpers/looseText';
 import type {
   ColorFeature,
   DeviceDetailData,

@@ -1,8 +1,9 @@
 import { readAcceptance, type RpcResult } from '@/core/api';
 
 import { isRecord } from '@/core/helpers/isRecord';
+import { textOf } from '@/core/helpers/looseText';
 
-import { mapValues, textOf, wholePart } from './values';
+import { mapValues, wholePart } from './values';
 
 /** One plan of the catalogue as the server sends it. */
 export type ShopPlan = {

@@ -1,8 +1,10 @@
 import type { RpcResult } from '@/core/api';
 
 import { isRecord } from '@/core/helpers/isRecord';
+import { textOf } from '@/core/helpers/looseText';
+import { isSet } from '@/core/helpers/presence';
 
-import { isSet, textOf, wholePart } from './values';
+import { wholePart } from './values';
 
 export type ReceiptRouteParams = { hash: string; security_code: string; hash_status: string };
 

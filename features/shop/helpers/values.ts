@@ -2,17 +2,6 @@
 
 import { isRecord } from '@/core/helpers/isRecord';
 
-/** Present and neither null, false, the empty text, 0 nor NaN; the text "0" counts. */
-export const isSet = (value: unknown): boolean =>
-  value !== undefined && value !== null && value !== false && value !== '' && value !== 0 && !(typeof value === 'number' && Number.isNaN(value));
-
-/** A text field of a reply: texts as they are, numbers as their decimal text, anything else "". */
-export const textOf = (value: unknown): string => {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-};
-
 /**
  * The whole part of an amount, a text or a number: leading blanks skipped, an optional sign, then
  * the longest run of digits; undefined when no digit comes. "899.99" gives 899.

@@ -1,10 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isSet } from '@/core/helpers/presence';
+
 import { getDeviceDiscount, useSelectNetworkMutation, useSelectOfferMutation, useSelectPlanMutation } from '../api/devices';
 import { ZEPA_NETWORK, ZEPA_OFFER_DELAY_MS } from '../helpers/offers';
 import { formatPlanData } from '../helpers/planData';
-import { isSet } from '../helpers/values';
 import { useIphoneDetailModals } from '../stores/deviceModals';
 import type { CampaignOfferKey, CampaignOfferValue, DeviceProduct, NetworkId, OfferPlanInfo, WireId } from '../types';
 import { showRefusal, useChanged, type DeviceVariant } from './devicePage';

@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
 
+import { isSet } from '@/core/helpers/presence';
+
 import { useSelectColorMutation, useSelectMemoryMutation } from '../api/devices';
 import { formatGalleryImages } from '../helpers/deviceDetail';
 import { canBuyColour, type DeviceFamily } from '../helpers/offers';
-import { isSet } from '../helpers/values';
 import type { ColorFeature, ConfiguredProduct, DeviceProduct, FeatureSelection, WireId } from '../types';
 import { showRefusal, useChanged } from './devicePage';
 import { useRecordedChoice } from './useRecordedChoice';

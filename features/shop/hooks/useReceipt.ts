@@ -3,13 +3,13 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 
 import { requestInAppReview } from '@/core/helpers';
+import { singleParam } from '@/core/helpers/routeParams';
 import { analytics } from '@/core/services/analytics';
 import { getItem, setItem } from '@/core/storage';
 
 import { getReceiptQueryOptions } from '../api/receipt';
 import { orderCompletedEvent, REPORTED_ORDERS_KEY, withReported, type ReceiptRouteParams } from '../helpers/receipt';
 
-const param = (value: string | string[] | undefined) => (typeof value === 'string' ? value : '');
 
 export const INCOMPLETE_LINK_MESSAGE = 'This receipt link is incomplete. Please open the whole link from your e-mail.';
 
@@ -24,7 +24,7 @@ export const reportOrderCompleted = async (event: NonNullable<ReturnType<typeof 
 /** The receipt of the link's order, with the review prompt and the completed-order report. */
 export function useReceipt() {
   const raw = useLocalSearchParams<Record<keyof ReceiptRouteParams, string>>();
-  const params: ReceiptRouteParams = { hash: param(raw.hash), security_code: param(raw.security_code), hash_status: param(raw.hash_status) };
+  const params: ReceiptRouteParams = { hash: singleParam(raw.hash), security_code: singleParam(raw.security_code), hash_status: singleParam(raw.hash_status) };
   // A link that lost one of its three values can find no receipt: nothing is asked for.
   const incomplete = !params.hash || !params.security_code || !params.hash_status;
   const query = useQuery({ ...getReceiptQueryOptions(params), enabled: !incomplete });

@@ -1,11 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { firstParam } from '@/core/helpers/routeParams';
+
 import { AndroidDetail } from './AndroidDetail';
 import { IphoneDetail } from './IphoneDetail';
 
 const useSku = () => {
   const { sku } = useLocalSearchParams<{ sku?: string | string[] }>();
-  return (Array.isArray(sku) ? sku[0] : sku) ?? '';
+  return firstParam(sku);
 };
 
 /** "/shop/iphone/[sku]": the route's product code. */

@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Image, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { singleParam } from '@/core/helpers/routeParams';
 import { Button, ErrorView, LoadingView, Screen, SpinnerOverlay, Text } from '@/ui';
 import { palette } from '@/ui/theme';
 
@@ -42,7 +43,7 @@ export function PlanDetail() {
   const router = useRouter();
   const params = useLocalSearchParams<{ 'plan-code'?: string; isAnnualPlan?: string }>();
   const isAnnualPlan = isAnnualParam(params.isAnnualPlan);
-  const planCode = typeof params['plan-code'] === 'string' ? params['plan-code'] : '';
+  const planCode = singleParam(params['plan-code']);
   const { data, isLoading, isError, error, refetch, simType, changeSetup, isPending, currentChoice, setCurrentChoice, addToCart, isPendingAddCart } =
     usePlanDetail({ isAnnualPlan, planCode });
 

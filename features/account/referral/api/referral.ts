@@ -2,7 +2,7 @@ import { infiniteQueryOptions, queryOptions, useMutation, useQueryClient, type I
 
 import { api, readAcceptance, type RpcResult } from '@/core/api';
 import { isRecord } from '@/core/helpers/isRecord';
-import { textOrNone } from '@/core/helpers/textOrNone';
+import { textOrNone } from '@/core/helpers/looseText';
 
 import type { ReferralUser, RewardEvent, RewardHistory } from './types';
 

@@ -1,6 +1,6 @@
 import { api, readAcceptance, replyReader, ReplyCode, type Acceptance, type Outcome, type RpcResult } from '@/core/api';
 import { isRecord } from '@/core/helpers/isRecord';
-import { filledTextOrNone } from '@/core/helpers/textOrNone';
+import { filledTextOrNone } from '@/core/helpers/looseText';
 
 import type { PinConfirmRequest, RegistrationInput, RegistrationReplyData, SsoRegistrationInput, SsoRegistrationReplyData } from './types';
 

@@ -2,6 +2,7 @@ import { randomUUID } from 'expo-crypto';
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
+import { filledTextOrNone } from '@/core/helpers/looseText';
 import { identifyUser, trackEvent, type AnalyticsProperties } from '@/core/services/analytics';
 import { quietly } from '@/core/services/analytics/analytics.facade';
 import { setCrashReportUser } from '@/core/services/crashReports';
@@ -11,8 +12,6 @@ import { useCompleteSignIn } from '@/features/auth/hooks/useCompleteSignIn';
 import type { SsoSignInReply } from '../api/social';
 import type { ShippingInfoParams, SsoSignInReplyData } from '../api/types';
 import { savePendingSignUp } from '../pendingSignUps';
-
-const textOrUndefined = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** `is_login` 0 (number or numeric text) means the identity has no account yet. */
 const hasNoAccount = (data: Pick<SsoSignInReplyData, 'is_login'> | null | undefined) =>
@@ -35,9 +34,9 @@ export const identityFromReply = (
   authType: string | undefined,
   token: string | undefined,
 ): ShippingInfoParams => ({
-  email: textOrUndefined(data?.userEmail),
-  fname: textOrUndefined(data?.firstName),
-  lname: textOrUndefined(data?.lastName),
+  email: filledTextOrNone(data?.userEmail),
+  fname: filledTextOrNone(data?.firstName),
+  lname: filledTextOrNone(data?.lastName),
   authType,
   token,
 });
@@ -48,7 +47,7 @@ const announceSocialSignIn = (
   identifyProperties: AnalyticsProperties | undefined,
   loginProperties: AnalyticsProperties,
 ) => {
-  const address = textOrUndefined(email);
+  const address = filledTextOrNone(email);
   if (address) {
     quietly(() => setCrashReportUser({ username: address, email: address } as Parameters<typeof setCrashReportUser>[0]));
     quietly(() => (identifyProperties ? identifyUser(address, identifyProperties) : identifyUser(address)));

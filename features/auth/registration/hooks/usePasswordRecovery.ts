@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { firstParam } from '@/core/helpers/routeParams';
 import { showAlert } from '@/core/services/alerts';
 import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
 
@@ -31,7 +32,6 @@ export const useResetPassword = () => {
   return { onSubmit, isSubmitting: isPending };
 };
 
-const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
 
 export const INCOMPLETE_LINK_MESSAGE = 'This link to set a password is incomplete. Please open the whole link from your e-mail, or ask for a new one.';
 

@@ -1,9 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 
+import { firstParam } from '@/core/helpers/routeParams';
+
 import { clearPendingSignUp, readPendingSignUp, type PendingSignUp } from '../pendingSignUps';
 
-const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
 
 /**
  * The sign-up waiting under the route's key, read once when the screen opens and forgotten

@@ -3,7 +3,7 @@ import { queryOptions, useMutation } from '@tanstack/react-query';
 import { api, minuteToMilliseconds, readAcceptance, replyReader, ReplyCode, type Outcome, type RpcResult } from '@/core/api';
 import { UNREADABLE } from '@/core/api/replies';
 import { isRecord } from '@/core/helpers/isRecord';
-import { textOrNone } from '@/core/helpers/textOrNone';
+import { textOrNone } from '@/core/helpers/looseText';
 
 import { formatPostActivation, normalizePreloadPlanData } from '../helpers/activation';
 import type { ActivationRequest, ActivationResult, SimValidationReply, SimValidationValues } from '../types';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { textOnly } from '@/core/helpers/looseText';
 import { Button, Text } from '@/ui';
 import { HtmlText } from '@/ui/html';
 import { fontFamily, fontSizing } from '@/ui/theme';
@@ -26,7 +27,7 @@ function PlanCardFrame({ plan, priceBlock }: { plan: PreloadPlan; priceBlock: Re
             </Text>{' '}
             - 5G+ Speeds
           </Text>
-          <HtmlText html={typeof plan.txt3 === 'string' ? plan.txt3 : ''} style={styles.html} />
+          <HtmlText html={textOnly(plan.txt3)} style={styles.html} />
         </View>
         <View style={styles.action}>
           <Button

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { textOnly } from '@/core/helpers/looseText';
+
 import { SegmentedControl, Text } from '@/ui';
 import { Icon } from '@/ui/icons';
 import { lightTheme } from '@/ui/theme';
@@ -50,13 +52,11 @@ const DEVICES: { key: SetupDevice; name: string; icon: 'apple' | 'android'; idle
 
 const SETUP_MODES = ['Instant Setup', 'Manual Setup'];
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 export function EsimView({ simData, onPressDone, isDoneBusy }: ResultViewProps) {
   const [mode, setMode] = useState(1);
   const [device, setDevice] = useState<SetupDevice>('ios');
-  const smDpAddress = text(simData.smDpAddress);
-  const activationCode = text(simData.activationCode);
+  const smDpAddress = textOnly(simData.smDpAddress);
+  const activationCode = textOnly(simData.activationCode);
 
   return (
     <ResultScreen>

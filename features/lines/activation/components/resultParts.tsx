@@ -2,6 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { textOf } from '@/core/helpers/looseText';
+
 import { Button, Screen, Text } from '@/ui';
 import { fontSizing, lightTheme } from '@/ui/theme';
 
@@ -28,8 +30,6 @@ export function ResultHead() {
   );
 }
 
-const value = (field: unknown) => (typeof field === 'string' || typeof field === 'number' ? String(field) : '');
-
 /** The activation's summary: SIM, device, number and user name. */
 export function InfoBlock({ simData, children }: { simData: ActivationResult; children?: ReactNode }) {
   const rows: [string, unknown][] = [
@@ -47,7 +47,7 @@ export function InfoBlock({ simData, children }: { simData: ActivationResult; ch
       {rows.map(([label, field]) => (
         <View key={label} style={styles.infoRow}>
           <Text>{label}</Text>
-          <Text variant="bold">{value(field)}</Text>
+          <Text variant="bold">{textOf(field)}</Text>
         </View>
       ))}
       {children}

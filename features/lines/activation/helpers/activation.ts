@@ -1,5 +1,6 @@
-import { isRecord } from '@/core/helpers/isRecord';
 import { buildSettings, CustomerFacingError, refusalText, type RpcResult } from '@/core/api';
+import { isRecord } from '@/core/helpers/isRecord';
+import { textOnly } from '@/core/helpers/looseText';
 import type { ProfileData } from '@/core/queries';
 
 import type {
@@ -12,10 +13,7 @@ import type {
   SimContext,
 } from '../types';
 
-const field = (profile: ProfileData | undefined, name: keyof ProfileData) => {
-  const value = profile?.[name];
-  return typeof value === 'string' ? value : '';
-};
+const field = (profile: ProfileData | undefined, name: keyof ProfileData) => textOnly(profile?.[name]);
 
 /** The form's start values: the profile's contact fields, a transfer, nothing ticked. */
 export const activationDefaults = (profile: ProfileData | undefined): ActivationFormValues => ({
@@ -99,16 +97,14 @@ export const formatPostActivation = (reply: RpcResult): ActivationResult => {
   } as ActivationResult;
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The properties of "sim_activated", or null while one of the required values is missing. */
 export const simActivatedEventOf = (result: ActivationResult | undefined): SimActivatedEvent | null => {
   if (!result) return null;
   const event = {
-    sim: text(result.sim),
-    productClass: text(result.productClass),
-    mdn: text(result.mdn),
-    userName: text(result.userName),
+    sim: textOnly(result.sim),
+    productClass: textOnly(result.productClass),
+    mdn: textOnly(result.mdn),
+    userName: textOnly(result.userName),
     isEsim: result.isEsim,
   };
   return event.sim && event.productClass && event.mdn && event.userName ? event : null;

@@ -3,12 +3,11 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { getLinesQueryOptions, normalizeLinesData } from '@/core/queries';
+import { textOnly } from '@/core/helpers/looseText';
 import { useUserActions } from '@/core/stores';
 import { useSubmitGuard } from '@/ui/form/useSubmitGuard';
 
 import type { ActivationResult } from '../types';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Leaves the activation screens for the Overview tab. */
 export function useReturnHome() {
@@ -29,8 +28,8 @@ export function useActivationDone(result: ActivationResult | undefined) {
   const returnHome = useReturnHome();
 
   const done = useCallback(async () => {
-    const mdn = text(result?.mdn);
-    const fancyMdn = text(result?.fancyMdn);
+    const mdn = textOnly(result?.mdn);
+    const fancyMdn = textOnly(result?.fancyMdn);
     if (mdn && fancyMdn) {
       let record;
       try {

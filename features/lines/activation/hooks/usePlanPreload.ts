@@ -6,17 +6,17 @@ import { webAppUrl } from '@/core/links';
 import { useSubmitGuard } from '@/ui/form/useSubmitGuard';
 import { openPageInBrowser } from '@/ui/notices';
 import { useRefreshByUser } from '@/core/helpers';
+import { singleParam } from '@/core/helpers/routeParams';
 import { showAlert } from '@/core/services/alerts';
 
 import { addPlanPreloadMutationKey, planPreloadQueryOptions, useAddPlanPreloadMutation } from '../api/activation';
 import { NO_SIM_MESSAGE } from '../helpers/activation';
 
-const param = (value: string | string[] | undefined) => (typeof value === 'string' ? value : '');
 
 /** The plans offered for a SIM without one, with the user-started reload; nothing without a SIM. */
 export function usePlanPreload() {
   const { sim } = useLocalSearchParams<{ sim?: string }>();
-  const missing = param(sim) === '';
+  const missing = singleParam(sim) === '';
   const { data, isLoading, error, refetch } = useQuery({ ...planPreloadQueryOptions(), enabled: !missing });
   const { isRefetchingByUser, refetchByUser } = useRefreshByUser(refetch);
   return { missing: missing ? NO_SIM_MESSAGE : null, data, isLoading, error, refetch: refetchByUser, isRefetchingByUser };
@@ -44,7 +44,7 @@ export function useAddPlanPreload() {
           showAlert('Add Plan Preload Failed', reply.message);
           return;
         }
-        void openPageInBrowser(webAppUrl.planPreloadPayment(param(params.sim), param(params.productClass), param(params.productCode), sku));
+        void openPageInBrowser(webAppUrl.planPreloadPayment(singleParam(params.sim), singleParam(params.productClass), singleParam(params.productCode), sku));
         router.dismissAll();
         router.replace('/');
       } catch {

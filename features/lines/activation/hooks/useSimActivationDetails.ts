@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { wait } from '@/core/helpers';
+import { singleParam } from '@/core/helpers/routeParams';
 import { showAlert } from '@/core/services/alerts';
 import { useSubmitGuard } from '@/ui/form/useSubmitGuard';
 
@@ -14,8 +15,6 @@ import type { ActivationFormValues, SimContext } from '../types';
 
 /** How long the network is given to complete an accepted activation before its result is asked for. */
 export const ACTIVATION_SYNC_MS = 90_000;
-
-const param = (value: string | string[] | undefined) => (typeof value === 'string' ? value : '');
 
 /**
  * Sends the activation of the SIM of the route. `isPending` while the request runs; after an
@@ -38,7 +37,7 @@ export function useSimActivationDetails() {
   const activate = useCallback(
     async (values: ActivationFormValues) => {
       Keyboard.dismiss();
-      const context: SimContext = { sim: param(params.sim), productCode: param(params.productCode), productClass: param(params.productClass) };
+      const context: SimContext = { sim: singleParam(params.sim), productCode: singleParam(params.productCode), productClass: singleParam(params.productClass) };
       let reply;
       try {
         reply = await mutateAsync(buildActivationRequest(values, { ...context, activationPin: activationPinFor(context.sim) }));
@@ -63,5 +62,5 @@ export function useSimActivationDetails() {
   // One activation at a time, through the sync wait too.
   const { run: onActivateSim } = useSubmitGuard(activate);
 
-  return { missing: param(params.sim) === '' ? NO_SIM_MESSAGE : null, isPending, isSyncing, onActivateSim };
+  return { missing: singleParam(params.sim) === '' ? NO_SIM_MESSAGE : null, isPending, isSyncing, onActivateSim };
 }

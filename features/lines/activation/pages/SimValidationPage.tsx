@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { singleParam } from '@/core/helpers/routeParams';
 import { Screen, Text } from '@/ui';
 import { fontSizing } from '@/ui/theme';
 
@@ -40,7 +41,7 @@ export function SimValidationPage() {
       <SimValidationForm
         isSubmitting={isPending}
         onSubmit={onValidateSim}
-        confirmationCode={typeof confirmationCode === 'string' ? confirmationCode : ''}
+        confirmationCode={singleParam(confirmationCode)}
       />
       <ActivationPlanModal />
     </Screen>

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { textOnly } from '@/core/helpers/looseText';
 import { Text } from '@/ui';
 import { fontSizing, palette } from '@/ui/theme';
 
@@ -13,7 +14,7 @@ export type AddonCardProps = { addOn: AddOn };
 export function AddonCard({ addOn }: AddonCardProps) {
   const router = useRouter();
   const price = addOnPrice(addOn);
-  const sku = typeof addOn.sku_raw === 'string' ? addOn.sku_raw : '';
+  const sku = textOnly(addOn.sku_raw);
   return (
     <View style={styles.card} accessibilityLabel={addOn.name}>
       <View style={styles.panel}>

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { textOnly } from '@/core/helpers/looseText';
 import { Button, Text } from '@/ui';
 import { Icon } from '@/ui/icons';
 import { fontSizing, palette } from '@/ui/theme';
@@ -13,7 +14,7 @@ export type PlanListItemProps = { plan: RefillPlan };
 /** One plan of the offer: name, length, price, the note of an unlimited plan, and "Select Plan". */
 export function PlanListItem({ plan }: PlanListItemProps) {
   const router = useRouter();
-  const sku = typeof plan.sku_raw === 'string' ? plan.sku_raw : '';
+  const sku = textOnly(plan.sku_raw);
   return (
     <View style={styles.card} accessibilityLabel={plan.name}>
       <View style={styles.head}>
@@ -28,7 +29,7 @@ export function PlanListItem({ plan }: PlanListItemProps) {
       {isUnlimitedPlan(plan) ? (
         <View style={styles.info}>
           <Icon font="ionicons" name="information-circle-outline" size={18} color={palette.blue} />
-          <Text style={[styles.grow, fontSizing.xs]}>{typeof plan.html1 === 'string' ? plan.html1 : ''}</Text>
+          <Text style={[styles.grow, fontSizing.xs]}>{textOnly(plan.html1)}</Text>
         </View>
       ) : null}
       <Button

@@ -1,13 +1,13 @@
 import { isRecord } from '@/core/helpers/isRecord';
 import type { RpcResult } from '@/core/api';
+import { textOf } from '@/core/helpers/looseText';
 
 import { ADDON_FILTER_FIELDS, DEFAULT_ADDON_ICON, mediaUrl } from './addOnFilters';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** The whole-number part of a price text, read in base 10 from its start; null when it has no digits there. */
 export const wholePrice = (value: unknown): number | null => {
-  const parsed = Number.parseInt(text(value), 10);
+  const parsed = Number.parseInt(textOf(value), 10);
   return Number.isNaN(parsed) ? null : parsed;
 };
 
@@ -79,7 +79,7 @@ export const planDays = (plan: { sale_type?: unknown; planType?: unknown }) => (
 export const planInterval = (plan: { sale_type?: unknown; planType?: unknown }) => (isMonthlyPlan(plan) ? 'Month' : 'Year');
 
 /** Unlimited plans carry a note of their own. */
-export const isUnlimitedPlan = (plan: { data_lbl?: unknown }) => text(plan.data_lbl).toLowerCase() === 'unlimited';
+export const isUnlimitedPlan = (plan: { data_lbl?: unknown }) => textOf(plan.data_lbl).toLowerCase() === 'unlimited';
 
 /* ---------- add-ons ---------- */
 
@@ -118,13 +118,13 @@ export const formatLineAddOnResult = (result: RpcResult): AddOnCatalog => {
 
 /** The add-on's icon: its own address when it is a web address, else the default icon. */
 export const addOnIcon = (addOn: AddOn) => {
-  const url = text(addOn.img_url).trim();
+  const url = textOf(addOn.img_url).trim();
   return /^https?:\/\//i.test(url) ? url : mediaUrl(DEFAULT_ADDON_ICON);
 };
 
 /** The price pill's text: as sent when it begins with "$", else "$" before it; null for an empty price. */
 export const addOnPrice = (addOn: AddOn): string | null => {
-  const price = text(addOn.retail_price).trim();
+  const price = textOf(addOn.retail_price).trim();
   if (!price) return null;
   return price.startsWith('$') ? price : `$${price}`;
 };

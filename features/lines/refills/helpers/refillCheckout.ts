@@ -1,4 +1,5 @@
 import { isRecord } from '@/core/helpers/isRecord';
+import { textOf } from '@/core/helpers/looseText';
 
 import { carriesQuote, tookPayment } from '../api/refillReplies';
 
@@ -43,7 +44,6 @@ export type RefillQuote = {
   taxes: RefillTax[] | typeof TAX_FREE;
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 
 const emptyCustomer: RefillCustomer = {
@@ -74,16 +74,16 @@ const parseJson = (value: unknown): unknown => {
 
 /** The customer of a quote, in the order of the form. */
 export const customerOf = (quote: Record<string, unknown>): RefillCustomer => ({
-  first_name: text(quote.fname),
-  last_name: text(quote.lname),
-  address1: text(quote.address1),
-  address2: text(quote.address2),
-  phone: text(quote.mdn),
-  email: text(quote.email),
-  state: text(quote.state),
-  city: text(quote.city),
-  country: text(quote.country),
-  zip: text(quote.zipcode),
+  first_name: textOf(quote.fname),
+  last_name: textOf(quote.lname),
+  address1: textOf(quote.address1),
+  address2: textOf(quote.address2),
+  phone: textOf(quote.mdn),
+  email: textOf(quote.email),
+  state: textOf(quote.state),
+  city: textOf(quote.city),
+  country: textOf(quote.country),
+  zip: textOf(quote.zipcode),
 });
 
 /**
@@ -98,21 +98,21 @@ export const normalizeRefillCheckoutData = (reply: RefillReply): RefillQuote => 
   const products = parseJson(quote.arr_product);
   const taxes = parseJson(quote.arr_tax);
   if (!Array.isArray(products) || (taxes !== null && !Array.isArray(taxes))) return failed(QUOTE_ERROR_MESSAGE);
-  const stripeKey = text(quote.stripe_key_pub).trim();
+  const stripeKey = textOf(quote.stripe_key_pub).trim();
   if (!stripeKey) return failed(NO_CARD_SERVICE_MESSAGE);
 
   return {
     isError: false,
     stripe_key: stripeKey,
     user: customerOf(quote),
-    hash: text(quote.hash),
-    products: products.filter(isRecord).map((entry) => ({ name: text(entry.product), price: text(entry.price) })),
-    price: text(quote.price),
-    price_total: text(quote.price_total),
+    hash: textOf(quote.hash),
+    products: products.filter(isRecord).map((entry) => ({ name: textOf(entry.product), price: textOf(entry.price) })),
+    price: textOf(quote.price),
+    price_total: textOf(quote.price_total),
     taxes:
       taxes === null
         ? TAX_FREE
-        : taxes.filter(isRecord).map((entry) => ({ description: text(entry.description), tax_amount_str: text(entry.tax_amount_str) })),
+        : taxes.filter(isRecord).map((entry) => ({ description: textOf(entry.description), tax_amount_str: textOf(entry.tax_amount_str) })),
   };
 };
 
@@ -128,7 +128,7 @@ const PENDING = new Set(['PENDING', 'PROCESSING']);
 export const paymentStep = (reply: RefillReply<unknown>): PaymentStep => {
   if (!tookPayment(reply)) return { kind: 'refused', message: reply.message ?? '' };
   const state = isRecord(reply.data) ? reply.data : null;
-  if (state === null || PENDING.has(text(state.status))) return { kind: 'pending' };
+  if (state === null || PENDING.has(textOf(state.status))) return { kind: 'pending' };
   const receipt = state.return_api_data;
   if (typeof receipt === 'string') return { kind: 'receipt', html: receipt };
   return { kind: 'final', message: reply.message ?? '' };

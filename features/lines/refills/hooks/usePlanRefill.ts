@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
+import { singleParam } from '@/core/helpers/routeParams';
 import { useUser } from '@/core/stores';
 
 import { getPlanRefillsQueryOptions } from '../api/refill';
@@ -23,7 +24,7 @@ export function usePlanRefill() {
   const offer = useQuery(getPlanRefillsQueryOptions());
   return {
     title,
-    status: typeof status === 'string' ? status : undefined,
+    status: singleParam(status),
     segment,
     setSegment,
     offer: offer.data,

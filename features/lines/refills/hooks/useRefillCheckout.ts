@@ -7,6 +7,7 @@ import { showAlert } from '@/core/services/alerts';
 import { cardPayment } from '@/core/services/cardPayment';
 import { useCardServiceStart } from '@/core/services/cardPayment/useCardServiceStart';
 import { useRefreshByUser } from '@/core/helpers';
+import { singleParam } from '@/core/helpers/routeParams';
 import { useUser } from '@/core/stores';
 import { useSubmitGuard } from '@/ui/form/useSubmitGuard';
 
@@ -33,7 +34,7 @@ type MarkedReply = RefillReply & { paymentStillRunning?: boolean };
  */
 export function useRefillCheckout() {
   const params = useLocalSearchParams<{ sku_raw?: string }>();
-  const sku = typeof params.sku_raw === 'string' ? params.sku_raw : '';
+  const sku = singleParam(params.sku_raw);
   const selectedMDN = useUser.use.selectedMDN();
   const queryClient = useQueryClient();
   const router = useRouter();

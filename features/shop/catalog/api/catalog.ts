@@ -2,7 +2,7 @@ import { queryOptions, useMutation } from '@tanstack/react-query';
 
 import { api, minuteToMilliseconds, readAcceptance, type RpcResult } from '@/core/api';
 import { isRecord } from '@/core/helpers/isRecord';
-import { textOrNone } from '@/core/helpers/textOrNone';
+import { textOrNone } from '@/core/helpers/looseText';
 
 import { getDeviceDetail } from '../../api/devices';
 import { readProductDocuments } from '../../helpers/deviceDetail';

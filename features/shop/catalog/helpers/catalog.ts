@@ -1,4 +1,7 @@
-import { isSet, mapValues, wholePart } from '../../helpers/values';
+import { textOfAny } from '@/core/helpers/looseText';
+import { isSet } from '@/core/helpers/presence';
+
+import { mapValues, wholePart } from '../../helpers/values';
 
 /** One product of a catalogue list, as the server sends it. */
 export type ShopListItem = {
@@ -71,18 +74,16 @@ export const gridTilePrices = (product: Pick<ShopListItem, 'retail_price' | 'reb
   };
 };
 
-const asSent = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** A list tile's price row and discount line, with the amounts as the item holds them. */
 export const listTilePrices = (product: Pick<ShopListItem, 'retail_price' | 'discountedPrice' | 'discount' | 'rebateDiscount'>) => {
   const discounted = isSet(product.discountedPrice);
   return {
-    price: `$${asSent(product.retail_price)}`,
+    price: `$${textOfAny(product.retail_price)}`,
     struck: discounted,
-    discountedPrice: discounted ? `$${asSent(product.discountedPrice)}` : undefined,
+    discountedPrice: discounted ? `$${textOfAny(product.discountedPrice)}` : undefined,
     discountLine:
       discounted || isSet(product.discount)
-        ? { instant: `$${asSent(product.discount)}`, rebate: `$${asSent(product.rebateDiscount)}` }
+        ? { instant: `$${textOfAny(product.discount)}`, rebate: `$${textOfAny(product.rebateDiscount)}` }
         : undefined,
   };
 };

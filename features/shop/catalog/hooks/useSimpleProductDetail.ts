@@ -4,12 +4,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { customerTextOf } from '@/core/api';
 import { isRecord } from '@/core/helpers/isRecord';
+import { isSet } from '@/core/helpers/presence';
 import { showAlert } from '@/core/services/alerts';
 import { useSubmitGuard } from '@/ui/form/useSubmitGuard';
 import { FALLBACK_ERROR_TEXT, showErrorMessage } from '@/ui/notices';
 
 import { CART_REFUSED } from '../../hooks/useCart';
-import { isSet, wholePart } from '../../helpers/values';
+import { wholePart } from '../../helpers/values';
 import type { ProductDocument } from '../../types';
 import { getAccessoryDetail, getHotspotDetail, useAddToCartCommonItemsMutation, useNotifyMeMutation, type SimpleProductData } from '../api/catalog';
 import { isNotifyMeFormFilled, toNotifyMeRequest, type NotifyMeForm } from '../helpers/notifyMe';

@@ -3,6 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { SCREEN_WIDTH } from '@/core/helpers';
+import { firstParam } from '@/core/helpers/routeParams';
 import { Button, ErrorView, LoadingView, Screen, SpinnerOverlay, Text } from '@/ui';
 import { Icon } from '@/ui/icons';
 import { useGoBack } from '@/ui/navigation';
@@ -17,7 +18,6 @@ import { useAccessoriesDetail, useHotspotDetail, type SimpleProductDetail } from
 
 type Params = { sku?: string; productTitle?: string };
 
-const textOf = (value: string | string[] | undefined) => (Array.isArray(value) ? (value[0] ?? '') : (value ?? ''));
 
 /** An accessory's or a hotspot's page: picture, title, price, documents, and "Add to cart" or notify-me. */
 function SimpleProductPage({ sku, detail }: { sku: string; detail: SimpleProductDetail }) {
@@ -85,14 +85,14 @@ function SimpleProductPage({ sku, detail }: { sku: string; detail: SimpleProduct
 
 export function AccessoriesDetail() {
   const params = useLocalSearchParams<Params>();
-  const sku = textOf(params.sku);
-  return <SimpleProductPage sku={sku} detail={useAccessoriesDetail(sku, textOf(params.productTitle))} />;
+  const sku = firstParam(params.sku);
+  return <SimpleProductPage sku={sku} detail={useAccessoriesDetail(sku, firstParam(params.productTitle))} />;
 }
 
 export function HotspotDetail() {
   const params = useLocalSearchParams<Params>();
-  const sku = textOf(params.sku);
-  return <SimpleProductPage sku={sku} detail={useHotspotDetail(sku, textOf(params.productTitle))} />;
+  const sku = firstParam(params.sku);
+  return <SimpleProductPage sku={sku} detail={useHotspotDetail(sku, firstParam(params.productTitle))} />;
 }
 
 const styles = StyleSheet.create({
