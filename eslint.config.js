@@ -1,6 +1,29 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Imports some folders may not make. A file takes the patterns of every group that holds for it
+// (one rule setting replaces another, so each block below lists all of its groups).
+const ICONS = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons/*'],
+  message: "Draw icons with the kit's Icon from '@/ui/icons'.",
+};
+// The control kit and the bottom-sheet library are drawn only inside ui/: a feature takes the
+// kit's components, so that one place decides how a control looks and behaves.
+const CONTROL_KIT = {
+  group: ['react-native-paper', 'react-native-paper/*'],
+  message: "The control kit is drawn only in ui/: use the kit's components from '@/ui' (add the one you need there).",
+};
+const BOTTOM_SHEETS = {
+  group: ['@gorhom/bottom-sheet', '@gorhom/bottom-sheet/*'],
+  message: "Sheets come from the kit: Modal, useModal, PageSheet and the sheet parts of '@/ui/form'.",
+};
+const FEATURES_FROM_ROUTES = {
+  group: ['@/features/*'],
+  message: "Draw the page with lazyPage from '@/screens' and list it in screens/pages.ts (see the README's layout section).",
+};
+const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'bench/bare/dist/*', 'bench/bare/.expo/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*', '.tmp/*'] },
@@ -34,34 +57,20 @@ module.exports = defineConfig([
   {
     // Icons are drawn with the kit's Icon, which in the browser fetches the glyph tables and fonts
     // after the page has drawn; a direct import would put them back on the start-up path.
-    files: ['app/**', 'features/**', 'ui/**', 'core/**'],
-    ignores: ['ui/icons/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons/*'], message: "Draw icons with the kit's Icon from '@/ui/icons'." },
-          ],
-        },
-      ],
-    },
+    files: ['ui/**'],
+    ignores: ['ui/icons/**', ...TESTS],
+    rules: restrict(ICONS),
+  },
+  {
+    files: ['app/**', 'features/**', 'core/**', 'shell/**', 'screens/**'],
+    ignores: TESTS,
+    rules: restrict(ICONS, CONTROL_KIT, BOTTOM_SHEETS),
   },
   {
     // Route files stay thin: every page past sign-in comes through the one lazily fetched pages module.
     files: ['app/**'],
-    ignores: ['app/login.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons/*'], message: "Draw icons with the kit's Icon from '@/ui/icons'." },
-            { group: ['@/features/*'], message: "Draw the page with lazyPage from '@/screens' and list it in screens/pages.ts (see the README's layout section)." },
-          ],
-        },
-      ],
-    },
+    ignores: ['app/login.tsx', ...TESTS],
+    rules: restrict(ICONS, CONTROL_KIT, BOTTOM_SHEETS, FEATURES_FROM_ROUTES),
   },
   {
     // Command-line tools and the local server print to their terminal.

@@ -5,11 +5,11 @@ import { Stack, router } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { LogBox } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { useAuth } from '@/core/stores';
 import { startAttestation } from '@/core/services/attestation';
 import { startCrashReporting, useCrashReportNavigation } from '@/core/services/crashReports';
+import { CloseButton } from '@/ui/display/CloseButton';
 import { renderHeaderBackground, useDocumentTitle } from '@/ui/navigation';
 import { preloadPages } from '@/screens';
 import { Providers } from '@/shell';
@@ -20,9 +20,7 @@ void SplashScreen.hideAsync().catch(() => undefined);
 
 const PRELOAD_DELAY_MS = 1500;
 
-const closeShippingInfo = () => (
-  <IconButton icon="close" size={24} onPress={() => router.back()} accessibilityLabel="Close" />
-);
+const closeShippingInfo = () => <CloseButton onPress={() => router.back()} />;
 
 export default function RootLayout() {
   useCrashReportNavigation();

@@ -1,13 +1,14 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { SheetHost } from '@/ui/form/SheetHost';
 
 /** What the phones' root providers give the sheets: the gesture root and the bottom sheets' host. */
 export function SheetProvider({ children }: { children: ReactNode }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+      <SheetHost>{children}</SheetHost>
     </GestureHandlerRootView>
   );
 }

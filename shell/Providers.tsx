@@ -1,14 +1,13 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 
 import { AnalyticsProvider } from '@/core/services/analytics';
 import { DeviceIdProvider } from '@/core/services/deviceId';
+import { SheetHost } from '@/ui/form/SheetHost';
 import { AlertHost, FlashMessageRoot } from '@/ui/notices';
-import { LightTheme, paperSettings, paperTheme } from '@/ui/theme';
+import { KitProvider, LightTheme } from '@/ui/theme';
 
 import { KeyboardProvider } from './KeyboardProvider';
 import { QueryProvider } from './QueryProvider';
@@ -18,17 +17,17 @@ export const Providers = ({ children }: { children: ReactNode }) => (
   <GestureHandlerRootView style={styles.fill}>
     <AnalyticsProvider>
       <DeviceIdProvider>
-        <PaperProvider theme={paperTheme} settings={paperSettings}>
+        <KitProvider>
           <QueryProvider>
             <KeyboardProvider>
-              <BottomSheetModalProvider>
+              <SheetHost>
                 <NavigationThemeProvider value={LightTheme}>{children}</NavigationThemeProvider>
-              </BottomSheetModalProvider>
+              </SheetHost>
               <FlashMessageRoot />
               <AlertHost />
             </KeyboardProvider>
           </QueryProvider>
-        </PaperProvider>
+        </KitProvider>
       </DeviceIdProvider>
     </AnalyticsProvider>
   </GestureHandlerRootView>

@@ -1,13 +1,12 @@
 import { ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { AnalyticsProvider } from '@/core/services/analytics';
 import { DeviceIdProvider } from '@/core/services/deviceId';
 import { AlertHost } from '@/ui/notices/AlertHost';
 import { FlashMessageRoot } from '@/ui/notices/FlashMessageRoot';
-import { LightTheme, paperSettings, paperTheme } from '@/ui/theme';
+import { KitProvider, LightTheme } from '@/ui/theme';
 
 import { KeyboardProvider } from './KeyboardProvider';
 import { QueryProvider } from './QueryProvider';
@@ -22,7 +21,7 @@ export const Providers = ({ children }: { children: ReactNode }) => (
   <View style={styles.fill}>
     <AnalyticsProvider>
       <DeviceIdProvider>
-        <PaperProvider theme={paperTheme} settings={paperSettings}>
+        <KitProvider>
           <QueryProvider>
             <KeyboardProvider>
               <NavigationThemeProvider value={LightTheme}>{children}</NavigationThemeProvider>
@@ -30,7 +29,7 @@ export const Providers = ({ children }: { children: ReactNode }) => (
               <AlertHost />
             </KeyboardProvider>
           </QueryProvider>
-        </PaperProvider>
+        </KitProvider>
       </DeviceIdProvider>
     </AnalyticsProvider>
   </View>

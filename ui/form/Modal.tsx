@@ -1,17 +1,19 @@
 import {
   BottomSheetHandle,
   BottomSheetModal,
+  BottomSheetScrollView,
   useBottomSheet,
+  useBottomSheetModal,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref, type RefObject } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef, type ComponentProps, type ReactNode, type Ref, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, View, type AccessibilityRole } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { CloseButton } from '@/ui/display/CloseButton';
 import { Text } from '@/ui/display/Text';
 import { fontSizing } from '@/ui/theme/lightTheme';
 
@@ -90,7 +92,7 @@ export function ModalHeader({ title, onClose }: ModalHeaderProps) {
         <Text variant="bold" style={[fontSizing.md, styles.title]} accessibilityRole="header" numberOfLines={1}>
           {title}
         </Text>
-        <IconButton icon="close" size={24} style={styles.close} onPress={onClose} accessibilityLabel="Close" />
+        <CloseButton style={styles.close} onPress={onClose} />
       </View>
     </View>
   );
@@ -141,6 +143,14 @@ export function Modal<T = unknown>({
       {children as BottomSheetModalProps<T>['children']}
     </BottomSheetModal>
   );
+}
+
+/** Closes every open sheet at once, as when one sheet hands over to the next. */
+export const useDismissAllSheets = () => useBottomSheetModal().dismissAll;
+
+/** A sheet's content that scrolls within the sheet. */
+export function SheetScrollView(props: ComponentProps<typeof BottomSheetScrollView>) {
+  return <BottomSheetScrollView {...props} />;
 }
 
 /** A fresh sheet handle holder: pass `ref` to a `Modal`; `present` and `dismiss` act on it. */

@@ -1,5 +1,6 @@
 export { breakpoints, fontSizing, lightTheme, palette } from './lightTheme';
 export type { Theme } from './lightTheme';
+export { KitProvider } from './KitProvider';
 export { LightTheme } from './navigationTheme';
 export { baseVariants, customVariants, KitIcon, paperSettings, paperTheme, useAppTheme } from './paperTheme';
 export type { CustomVariant } from './paperTheme';

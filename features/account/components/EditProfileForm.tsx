@@ -1,8 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { HelperText } from 'react-native-paper';
 
-import { Button, ControlledInput, ControlledSelect, ErrorView, LoadingView } from '@/ui';
+import { Button, ControlledInput, ControlledSelect, ErrorView, HelperText, LoadingView } from '@/ui';
 
 import { useEditProfileForm } from '../hooks/useEditProfileForm';
 import type { EditProfileValues } from '../schemas/editProfile';

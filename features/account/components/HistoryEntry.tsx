@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { List } from 'react-native-paper';
 
-import { Text } from '@/ui';
+import { Accordion, Text } from '@/ui';
 import { Icon } from '@/ui/icons';
 import { palette, useAppTheme } from '@/ui/theme';
 
@@ -21,7 +20,7 @@ export type HistoryEntryProps = {
 export function HistoryEntry({ title, dtg, rows, expanded, onToggle }: HistoryEntryProps) {
   const { colors } = useAppTheme();
   return (
-    <List.Accordion
+    <Accordion
       title={title}
       titleStyle={styles.title}
       description={formatHistoryDate(dtg)}
@@ -45,7 +44,7 @@ export function HistoryEntry({ title, dtg, rows, expanded, onToggle }: HistoryEn
             </View>
           ))}
       </View>
-    </List.Accordion>
+    </Accordion>
   );
 }
 

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { List } from 'react-native-paper';
 
-import { Button, Text } from '@/ui';
+import { Accordion, Button, Text } from '@/ui';
 import { Icon } from '@/ui/icons';
 import { palette } from '@/ui/theme';
 
@@ -21,7 +20,7 @@ export function PaymentCard({ card, expanded, onToggle, onRemove, onMakePrimary 
   const isPrimary = card.primary === 1;
   const expiry = `${card.exp_month}/${card.exp_year}`;
   return (
-    <List.Accordion
+    <Accordion
       title={card.card_display}
       description={expiry}
       expanded={expanded}
@@ -76,7 +75,7 @@ export function PaymentCard({ card, expanded, onToggle, onRemove, onMakePrimary 
           )}
         </View>
       </View>
-    </List.Accordion>
+    </Accordion>
   );
 }
 

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 
 import { showAlert } from '@/core/services/alerts';
-import { ErrorView, LoadingView, SpinnerOverlay, Text } from '@/ui';
+import { ErrorView, FloatingButton, LoadingView, SpinnerOverlay, Text } from '@/ui';
 import { palette } from '@/ui/theme';
 
 import { PaymentCard } from '../components/PaymentCard';
@@ -45,14 +44,7 @@ export function PaymentMethodsPage() {
         ))}
       </ScrollView>
       {data.canAddPaymentMethod ? (
-        <FAB
-          icon="plus"
-          label="Add Payment Method"
-          color={palette.white}
-          style={styles.fab}
-          onPress={() => openCardSetup(data.newHash)}
-          accessibilityLabel="Add Payment Method"
-        />
+        <FloatingButton label="Add Payment Method" dark onPress={() => openCardSetup(data.newHash)} />
       ) : null}
       <SpinnerOverlay visible={isPending} />
     </View>
@@ -63,5 +55,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   content: { padding: 16, paddingBottom: 96, gap: 8 },
   heading: { fontSize: 20, marginBottom: 8 },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: palette.black },
 });

@@ -1,6 +1,4 @@
-import { useBottomSheetModal } from '@gorhom/bottom-sheet';
-
-import { Modal, useSubmitGuard } from '@/ui';
+import { Modal, useDismissAllSheets, useSubmitGuard } from '@/ui';
 import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
 
 import { useAddLineMutation } from '../api/lines';
@@ -15,7 +13,7 @@ export function AddExistingLineModal() {
   const reference = useAddExistingLineModal.use.reference();
   const { toggleModal, closeModal } = useAddExistingLineModalActions();
   const { openModal: openConfirm } = useConfirmLineModalActions();
-  const { dismissAll } = useBottomSheetModal();
+  const dismissAll = useDismissAllSheets();
   const { mutateAsync, isPending } = useAddLineMutation();
 
   useOnBlur(closeModal);

@@ -1,9 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 
-import { Button, Text } from '@/ui';
+import { Button, FloatingButton, Text } from '@/ui';
 import { fontSizing, palette } from '@/ui/theme';
 
 import { useAddExistingLineModalActions } from '../stores/sheets';
@@ -36,14 +35,7 @@ export function EmptyLines() {
           </Button>
         </View>
       </View>
-      <FAB
-        icon="plus"
-        label="Add Line"
-        accessibilityLabel="Add Line"
-        color={palette.white}
-        style={[styles.fab, { backgroundColor: palette.black }]}
-        onPress={() => openModal()}
-      />
+      <FloatingButton label="Add Line" dark onPress={() => openModal()} />
     </View>
   );
 }
@@ -53,5 +45,4 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center', padding: 24, gap: 12 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
   fill: { flex: 1 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
 });

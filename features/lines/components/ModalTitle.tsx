@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Divider } from 'react-native-paper';
 
 import { Icon } from '@/ui/icons';
-import { Text } from '@/ui';
+import { Divider, Text } from '@/ui';
 
 type Props = { title: string; onClose?: () => void; closeLabel?: string };
 

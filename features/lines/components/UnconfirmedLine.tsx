@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 
 import { useUser } from '@/core/stores';
-import { Button, Text } from '@/ui';
+import { Button, FloatingButton, Text } from '@/ui';
 import { fontSizing, palette } from '@/ui/theme';
 
 import { useAddExistingLineModalActions, useConfirmLineModalActions } from '../stores/sheets';
@@ -23,12 +22,11 @@ export function UnconfirmedLine() {
       >
         Confirm Line
       </Button>
-      <FAB icon="plus" label="Add Line" accessibilityLabel="Add Line" style={styles.fab} onPress={() => openAdd()} />
+      <FloatingButton label="Add Line" onPress={() => openAdd()} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, backgroundColor: palette.white },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
 });

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Divider } from 'react-native-paper';
 
 import { isSet } from '@/core/helpers/presence';
-import { Text } from '@/ui';
+import { Divider, Text } from '@/ui';
 import { HtmlText } from '@/ui/html';
 import { palette } from '@/ui/theme';
 

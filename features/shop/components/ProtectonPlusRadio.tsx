@@ -1,10 +1,9 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SCREEN_HEIGHT } from '@/core/helpers';
 import { showAlert } from '@/core/services/alerts';
 import { Text } from '@/ui';
-import { Modal, renderBackdrop, useModal } from '@/ui/form';
+import { Modal, renderBackdrop, SheetScrollView, useModal } from '@/ui/form';
 import { Icon } from '@/ui/icons';
 import { showSuccessMessage } from '@/ui/notices';
 import { fontSizing, palette } from '@/ui/theme';
@@ -51,7 +50,7 @@ export function ProtectonPlusRadio({ price, isSelected, stateList, onSelect }: P
         handleComponent={grabBar}
         accessibilityLabel="Check state eligibility"
       >
-        <BottomSheetScrollView contentContainerStyle={styles.list}>
+        <SheetScrollView contentContainerStyle={styles.list}>
           <Text variant="semiBold" style={fontSizing.md}>
             Check state eligibility
           </Text>
@@ -62,7 +61,7 @@ export function ProtectonPlusRadio({ price, isSelected, stateList, onSelect }: P
               <Icon font="ionicons" name="chevron-forward" size={20} />
             </Pressable>
           ))}
-        </BottomSheetScrollView>
+        </SheetScrollView>
       </Modal>
     </>
   );

@@ -1,8 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Divider } from 'react-native-paper';
 
-import { Button, ErrorView, LoadingView, RadioMark, Screen, SpinnerOverlay, Text } from '@/ui';
+import { Button, Divider, ErrorView, LoadingView, RadioMark, Screen, SpinnerOverlay, Text } from '@/ui';
 import { palette } from '@/ui/theme';
 
 import { isSelectedShipping, showsRebateBox, type CartData } from '../helpers/cart';

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider } from 'react-native-paper';
 
 import { SCREEN_WIDTH } from '@/core/helpers';
-import { ErrorView, LoadingView, Screen, SpinnerOverlay, Text } from '@/ui';
+import { Divider, ErrorView, LoadingView, Screen, SpinnerOverlay, Text } from '@/ui';
 import { HtmlText } from '@/ui/html';
 import { fontFamily, palette } from '@/ui/theme';
 

@@ -1,9 +1,8 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Image, StyleSheet, View } from 'react-native';
-import { Divider } from 'react-native-paper';
 
 import { singleParam } from '@/core/helpers/routeParams';
-import { Button, ErrorView, LoadingView, Screen, SpinnerOverlay, Text } from '@/ui';
+import { Button, Divider, ErrorView, LoadingView, Screen, SpinnerOverlay, Text } from '@/ui';
 import { palette } from '@/ui/theme';
 
 import { PlanInfo } from '../components/PlanInfo';

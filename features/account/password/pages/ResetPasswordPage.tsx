@@ -2,10 +2,9 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useState } from 'react';
 import { useForm, type Control } from 'react-hook-form';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { Button, Text } from '@/ui/display';
-import { ControlledInput, useSubmitGuard } from '@/ui/form';
+import { ControlledInput, revealIcon, useSubmitGuard } from '@/ui/form';
 import { LoadingView, Screen } from '@/ui/layout';
 
 import { useResetPassword } from '../hooks/useResetPassword';
@@ -32,13 +31,7 @@ function PasswordChangeForm({ control, showsPassword, onToggleShown, onUpdate }:
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="new-password"
-        right={
-          <TextInput.Icon
-            icon={showsPassword ? 'eye-outline' : 'eye-off-outline'}
-            onPress={onToggleShown}
-            accessibilityLabel={showsPassword ? 'Hide New Password' : 'Show New Password'}
-          />
-        }
+        right={revealIcon({ shown: showsPassword, onToggle: onToggleShown, name: 'New Password' })}
       />
       <ControlledInput
         control={control}

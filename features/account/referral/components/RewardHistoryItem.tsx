@@ -1,4 +1,4 @@
-import { List } from 'react-native-paper';
+import { ListIcon, ListItem } from '@/ui';
 
 import type { RewardEvent } from '../api/types';
 import { formatRewardDate } from '../helpers/rewardDate';
@@ -9,10 +9,10 @@ export const rewardIcon = (event: string | undefined) =>
 
 export function RewardHistoryItem({ reward }: { reward: RewardEvent }) {
   return (
-    <List.Item
+    <ListItem
       title={reward.event ?? ''}
       description={formatRewardDate(reward.dtg_timestamp)}
-      left={(props) => <List.Icon {...props} icon={rewardIcon(reward.event)} />}
+      left={(props) => <ListIcon {...props} icon={rewardIcon(reward.event)} />}
       accessibilityLabel={`${reward.event ?? ''}, ${formatRewardDate(reward.dtg_timestamp)}`}
     />
   );

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { TextInput } from 'react-native-paper';
 import type { FieldValues } from 'react-hook-form';
 
-import { ControlledInput, type ControlledInputProps } from '@/ui';
+import { ControlledInput, revealIcon, type ControlledInputProps } from '@/ui';
 
 /** A hidden password field whose eye icon shows and hides what was typed. */
 export function PasswordInput<T extends FieldValues>({ label, ...props }: ControlledInputProps<T>) {
@@ -15,13 +14,7 @@ export function PasswordInput<T extends FieldValues>({ label, ...props }: Contro
       secureTextEntry={!shown}
       autoCapitalize="none"
       autoCorrect={false}
-      right={
-        <TextInput.Icon
-          icon={shown ? 'eye-outline' : 'eye-off-outline'}
-          onPress={() => setShown((current) => !current)}
-          accessibilityLabel={shown ? `Hide ${name}` : `Show ${name}`}
-        />
-      }
+      right={revealIcon({ shown, onToggle: () => setShown((current) => !current), name })}
     />
   );
 }

@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { HelperText, ProgressBar } from 'react-native-paper';
 import { useFormContext, useWatch } from 'react-hook-form';
 
-import { ControlledInput } from '@/ui';
+import { ControlledInput, HelperText, ProgressBar } from '@/ui';
 import { lightTheme } from '@/ui/theme';
 
 import { useUsernameAvailability } from '../hooks/useUsernameAvailability';

@@ -1,8 +1,7 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { Button, KeyboardToolbar, Row, sheetAccessibility, SheetHandle, Size, Stack, Text } from '@/ui';
+import { Button, KeyboardToolbar, PageSheet, Row, Size, Stack, Text } from '@/ui';
 import { fontSizing, lightTheme } from '@/ui/theme';
 
 import { CodeInput } from '../components/CodeInput';
@@ -10,11 +9,6 @@ import { MissingSignUp } from '../components/MissingSignUp';
 import { useConfirmTwoFactor } from '../hooks/useConfirmTwoFactor';
 
 const snapPoints = ['65%'];
-
-/** The sheet's dimming layer; pressing it does nothing, the sheet is left only by "Cancel". */
-export function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} opacity={0.4} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />;
-}
 
 export function ConfirmTwoFactorPage() {
   const router = useRouter();
@@ -25,58 +19,48 @@ export function ConfirmTwoFactorPage() {
 
   return (
     <>
-      <BottomSheet
-        {...sheetAccessibility('We sent you a verification code via sms')}
-        handleComponent={SheetHandle}
-        index={0}
-        snapPoints={snapPoints}
-        enablePanDownToClose={false}
-        enableDynamicSizing={false}
-        backdropComponent={Backdrop}
-      >
-        <BottomSheetView style={styles.sheet}>
-          <Stack spacing={48} align="center">
-            <Text variant="semiBold" style={fontSizing.sm}>
-              We sent you a verification code via sms
-            </Text>
-            <CodeInput value={code} onChange={setCode} autoFocus />
-            <Row align="center" justify="center">
-              <Text style={fontSizing.xs}>I did not receive the verification SMS. </Text>
-              {countdown.isRunning ? (
-                <Text variant="bold" style={fontSizing.xs} accessibilityLabel="Time until a new code can be sent">
-                  {countdown.minutes}:{countdown.seconds}
-                </Text>
-              ) : (
-                <Text
-                  variant="bold"
-                  role="link"
-                  aria-label="Send Again"
-                  style={[fontSizing.xs, styles.resend]}
-                  onPress={resendPin}
-                >
-                  Send Again{' '}
-                </Text>
-              )}
-            </Row>
-          </Stack>
-          <Row justify="space-evenly" spacing={Size.M} style={styles.buttons}>
-            <Button mode="text" textColor="black" onPress={cancel} style={styles.button} accessibilityLabel="Cancel">
-              Cancel
-            </Button>
-            <Button
-              buttonColor="black"
-              textColor="white"
-              onPress={verifyPin}
-              loading={isPending}
-              disabled={isPending}
-              style={[styles.button, styles.verify]}
-              accessibilityLabel="Verify"
-            >
-              Verify
-            </Button>
+      <PageSheet name="We sent you a verification code via sms" snapPoints={snapPoints} dismissible={false} style={styles.sheet}>
+        <Stack spacing={48} align="center">
+          <Text variant="semiBold" style={fontSizing.sm}>
+            We sent you a verification code via sms
+          </Text>
+          <CodeInput value={code} onChange={setCode} autoFocus />
+          <Row align="center" justify="center">
+            <Text style={fontSizing.xs}>I did not receive the verification SMS. </Text>
+            {countdown.isRunning ? (
+              <Text variant="bold" style={fontSizing.xs} accessibilityLabel="Time until a new code can be sent">
+                {countdown.minutes}:{countdown.seconds}
+              </Text>
+            ) : (
+              <Text
+                variant="bold"
+                role="link"
+                aria-label="Send Again"
+                style={[fontSizing.xs, styles.resend]}
+                onPress={resendPin}
+              >
+                Send Again{' '}
+              </Text>
+            )}
           </Row>
-        </BottomSheetView>
-      </BottomSheet>
+        </Stack>
+        <Row justify="space-evenly" spacing={Size.M} style={styles.buttons}>
+          <Button mode="text" textColor="black" onPress={cancel} style={styles.button} accessibilityLabel="Cancel">
+            Cancel
+          </Button>
+          <Button
+            buttonColor="black"
+            textColor="white"
+            onPress={verifyPin}
+            loading={isPending}
+            disabled={isPending}
+            style={[styles.button, styles.verify]}
+            accessibilityLabel="Verify"
+          >
+            Verify
+          </Button>
+        </Row>
+      </PageSheet>
       <KeyboardToolbar />
     </>
   );

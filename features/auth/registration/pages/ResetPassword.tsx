@@ -1,7 +1,6 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useRouter } from 'expo-router';
 
-import { renderBackdrop, sheetAccessibility, SheetHandle } from '@/ui';
+import { PageSheet } from '@/ui';
 
 import { ResetPasswordForm } from '../components/PasswordRecoveryForms';
 import { useResetPassword } from '../hooks/usePasswordRecovery';
@@ -14,20 +13,8 @@ export function ResetPassword() {
   const { onSubmit, isSubmitting } = useResetPassword();
   const closed = () => (router.canGoBack() ? router.back() : router.replace('/login'));
   return (
-    <BottomSheet
-      {...sheetAccessibility('Reset Password')}
-      handleComponent={SheetHandle}
-      index={0}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      backdropComponent={renderBackdrop}
-      keyboardBlurBehavior="restore"
-      onClose={closed}
-    >
-      <BottomSheetView>
-        <ResetPasswordForm onSubmit={onSubmit} isSubmitting={isSubmitting} />
-      </BottomSheetView>
-    </BottomSheet>
+    <PageSheet name="Reset Password" snapPoints={snapPoints} dismissible keyboardBlurBehavior="restore" onClose={closed}>
+      <ResetPasswordForm onSubmit={onSubmit} isSubmitting={isSubmitting} />
+    </PageSheet>
   );
 }

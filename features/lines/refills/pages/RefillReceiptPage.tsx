@@ -1,10 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button as PaperButton } from 'react-native-paper';
 
 import { requestInAppReview, useEffectOnce } from '@/core/helpers';
-import { ErrorView, Screen } from '@/ui';
+import { Button, ErrorView, Screen } from '@/ui';
 import { HtmlView } from '@/ui/html';
 import { palette } from '@/ui/theme';
 
@@ -35,9 +34,9 @@ export function RefillReceiptPage() {
     <Screen contentContainerStyle={styles.content}>
       <HtmlView html={html} accessibilityLabel="Receipt" fill />
       <View style={styles.bottom}>
-        <PaperButton mode="text" uppercase textColor={palette.secondary} onPress={close} accessibilityLabel="Close">
+        <Button mode="text" uppercase textColor={palette.secondary} onPress={close} accessibilityLabel="Close">
           Close
-        </PaperButton>
+        </Button>
       </View>
     </Screen>
   );

@@ -1,9 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Chip } from 'react-native-paper';
 
-import { LoadingView, Screen, Text } from '@/ui';
+import { Chip, LoadingView, Screen, Text } from '@/ui';
 import { Icon } from '@/ui/icons';
 import { palette } from '@/ui/theme';
 
