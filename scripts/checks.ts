@@ -70,7 +70,8 @@ const checks: Check[] = [
   },
   { name: 'browser', command: 'bash scripts/chromium.sh', cores: 1, memory: 0.3 },
   { name: 'typecheck', command: 'npx tsc --noEmit -p .', cores: 1, memory: 1, background: true },
-  { name: 'lint', command: 'npx eslint . --max-warnings=0', cores: 1, memory: 0.7, background: true },
+  // ESLint, then the import graph's check: no unused export, no import past a feature's exports.
+  { name: 'lint', command: 'npm run --silent lint', cores: 1, memory: 0.7, background: true },
   // Checked against the version list of the installed Expo, so that the answer follows the
   // lockfile rather than the day the check runs.
   { name: 'library versions', command: 'CI=1 EXPO_OFFLINE=1 npx expo install --check', cores: 1, memory: 0.3, background: true },

@@ -32,8 +32,6 @@ export const registerUser = (params: { inputArray: RegistrationInput }): Promise
 export const confirmEmailPin = (params: PinConfirmRequest): Promise<RpcResult> =>
   api.request({ method: 'confirmUserEmailPin', params });
 
-export type ConfirmEmailPinReply = Acceptance;
-
 /** "registerSSO" read: the account is open (its user name and password), a code was texted (its hash), the address unverified, or refused. */
 export type RegisterSsoReply = Outcome<{
   accepted: SsoRegistrationReplyData;
@@ -57,8 +55,6 @@ export const registerSSO = (inputArray: SsoRegistrationInput): Promise<RpcResult
 /** "smsPinConfirm": checks the texted code. Read by `readAcceptance`. */
 export const confirmSmsPin = (params: PinConfirmRequest): Promise<RpcResult> =>
   api.request({ method: 'smsPinConfirm', params });
-
-export type ConfirmSmsPinReply = Acceptance;
 
 /** "sendSmsPinAgain": texts a new code. Read by `readSmsResent`. */
 export const sendPinSmsAgain = (params: { hash: string }): Promise<RpcResult> =>
