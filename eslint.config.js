@@ -22,6 +22,21 @@ const FEATURES_FROM_ROUTES = {
   message: "Draw the page with lazyPage from '@/screens' and list it in screens/pages.ts (see the README's layout section).",
 };
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+// A feature draws in the theme's colours: a colour written as a literal (hex, rgb() or hsl(), or a
+// colour's name) is taken from the palette instead, so that one place holds every colour.
+const PALETTE_MESSAGE = "Take the colour from the theme's palette (`palette` of '@/ui/theme'); add it there if it is new.";
+const COLOUR_LITERALS = {
+  'no-restricted-syntax': [
+    'error',
+    ...[
+      'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+      'Literal[value=/^(rgb|hsl)a?\\(/]',
+      'TemplateElement[value.raw=/(rgb|hsl)a?\\(|#[0-9a-fA-F]{3,8}\\b/]',
+      // A text's `variant` names a weight ("black"), no colour.
+      'Literal[value=/^(white|black|red|green|blue|gray|grey|silver|orange|yellow|purple|pink)$/i]:not(JSXAttribute[name.name="variant"] > Literal)',
+    ].map((selector) => ({ selector, message: PALETTE_MESSAGE })),
+  ],
+};
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 
 module.exports = defineConfig([
@@ -65,6 +80,12 @@ module.exports = defineConfig([
     files: ['app/**', 'features/**', 'core/**', 'shell/**', 'screens/**'],
     ignores: TESTS,
     rules: restrict(ICONS, CONTROL_KIT, BOTTOM_SHEETS),
+  },
+  {
+    // The sign-in button's "G" is the mark as published, drawn in its own four colours.
+    files: ['features/**'],
+    ignores: ['features/auth/components/social/googleMark.ts', ...TESTS],
+    rules: COLOUR_LITERALS,
   },
   {
     // Route files stay thin: every page past sign-in comes through the one lazily fetched pages module.

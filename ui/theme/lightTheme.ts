@@ -46,6 +46,36 @@ export const palette = {
   orange: '#FE964A',
   blue: '#0062FF',
   purple: '#8C62FF',
+  // Named colours of single screens, kept in one place with the rest.
+  red: '#FF0000',
+  midGray: '#808080',
+  bandGray: '#D3D3D3',
+  pictureGray: '#E4E4E4',
+  trackGray: '#EEEEEE',
+  pillTrackGray: '#F3F5F6',
+  pageGray: '#f4f4f4',
+  panelGray: '#F3F4F8',
+  panelBlue: '#EEF2FA',
+  captionGray: '#666666',
+  iconGray: '#9E9E9E',
+  headingGray: '#424242',
+  textGray: '#757575',
+  availableGreen: '#0A4821',
+  activeGreen: '#10B981',
+  androidGreen: '#a4c639',
+  expiredRed: '#EF4444',
+  destructive: '#FF3B30',
+  destructiveDisabled: '#FFC1BF',
+  notifyOrange: '#f0ad4e',
+  planIconBackground: '#FFE4E1',
+  // Black at a share of its strength: the dimmed layer behind a dialog, a menu or a picture's
+  // foot, a dimmed text and a soft shadow.
+  overlay: 'rgba(0, 0, 0, 0.5)',
+  overlayLight: 'rgba(0, 0, 0, 0.3)',
+  overlayFaint: 'rgba(0, 0, 0, 0.25)',
+  bannerShade: 'rgba(0, 0, 0, 0.58)',
+  dimmedText: 'rgba(0, 0, 0, 0.7)',
+  softShadow: 'rgba(0, 0, 0, 0.15)',
 } as const;
 
 type SizeStyle = Required<Pick<TextStyle, 'fontSize' | 'lineHeight'>>;

@@ -6,8 +6,6 @@ import { palette } from '@/ui/theme';
 
 import { useDeleteAccount } from '../hooks/useDeleteAccount';
 
-const WARNING_RED = '#FF3B30';
-const DISABLED_RED = '#FFC1BF';
 const CONFIRMATION = 'I understand the consequences of deleting my account.';
 
 /** Deletes the whole account once the consequences are confirmed. */
@@ -15,7 +13,7 @@ export function DeleteAccountPage() {
   const { confirmed, toggleConfirmed, busy, canDelete, handleDeleteAccount } = useDeleteAccount();
   return (
     <View style={styles.screen}>
-      <Icon name="warning-outline" size={72} color={WARNING_RED} />
+      <Icon name="warning-outline" size={72} color={palette.destructive} />
       <Text variant="bold" accessibilityRole="header" style={styles.heading}>
         Delete Account
       </Text>
@@ -41,7 +39,7 @@ export function DeleteAccountPage() {
         loading={busy}
         textColor={palette.white}
         // The control kit greys out a disabled button; this one keeps a light red.
-        style={[styles.button, { backgroundColor: canDelete || busy ? WARNING_RED : DISABLED_RED }]}
+        style={[styles.button, { backgroundColor: canDelete || busy ? palette.destructive : palette.destructiveDisabled }]}
         labelStyle={styles.buttonLabel}
         accessibilityLabel="Delete Account"
       >
@@ -56,8 +54,8 @@ const styles = StyleSheet.create({
   heading: { fontSize: 24 },
   text: { textAlign: 'center' },
   confirmation: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  box: { width: 24, height: 24, borderWidth: 2, borderColor: WARNING_RED, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  boxTicked: { backgroundColor: WARNING_RED },
+  box: { width: 24, height: 24, borderWidth: 2, borderColor: palette.destructive, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  boxTicked: { backgroundColor: palette.destructive },
   label: { flex: 1 },
   button: { alignSelf: 'stretch' },
   buttonLabel: { color: palette.white },

@@ -7,7 +7,6 @@ import { palette } from '@/ui/theme';
 
 import { useProfilePage } from '../hooks/useProfile';
 
-const PROFILE_BACKGROUND = '#f4f4f4';
 const PASSWORD_MASK = '********************';
 
 /** The signed-in customer's data in three cards, with the ways to change it. */
@@ -20,7 +19,7 @@ export function ProfilePage() {
   const profile = data ?? {};
   const email = filledTextOrNone(profile.email);
   return (
-    <Screen preset="scroll" backgroundColor={PROFILE_BACKGROUND} contentContainerStyle={styles.content}>
+    <Screen preset="scroll" backgroundColor={palette.pageGray} contentContainerStyle={styles.content}>
       <Stack spacing={Size.M}>
         <DataCard>
           <DataCard.Header

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DialogLayer } from '@/ui';
+import { palette } from '@/ui/theme';
 
 export type LineModalProps = { visible: boolean; /** what the dialog is, for screen readers: its title */ name: string; children?: ReactNode };
 
@@ -22,6 +23,6 @@ export function LineModal({ visible, name, children }: LineModalProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)', padding: 16 },
-  card: { width: '100%', maxWidth: 560, backgroundColor: '#ffffff', borderRadius: 8, padding: 16, gap: 16 },
+  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: palette.overlay, padding: 16 },
+  card: { width: '100%', maxWidth: 560, backgroundColor: palette.white, borderRadius: 8, padding: 16, gap: 16 },
 });

@@ -89,7 +89,7 @@ export function LineOverviewTitle() {
 const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   titleText: { fontSize: 16, fontFamily, fontWeight: 'bold', color: palette.black },
-  dim: { backgroundColor: '#00000040' },
+  dim: { backgroundColor: palette.overlayFaint },
   panel: { position: 'absolute', top: 0, left: 0, width: '60%', backgroundColor: palette.white, paddingVertical: 16 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 24 },
   entryText: { flex: 1, fontSize: 18, fontWeight: '700', fontFamily, color: palette.black },

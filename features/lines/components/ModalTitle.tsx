@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/icons';
 import { Divider, Text } from '@/ui';
+import { palette } from '@/ui/theme';
 
 type Props = { title: string; onClose?: () => void; closeLabel?: string };
 
@@ -15,7 +16,7 @@ export function ModalTitle({ title, onClose, closeLabel = 'Close' }: Props) {
         </Text>
         {onClose ? (
           <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} onPress={onClose} hitSlop={8}>
-            <Icon name="close" size={24} color="#000000" />
+            <Icon name="close" size={24} color={palette.black} />
           </Pressable>
         ) : null}
       </View>

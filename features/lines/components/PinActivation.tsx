@@ -71,5 +71,5 @@ export function PinActivation() {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.overlayLight },
 });

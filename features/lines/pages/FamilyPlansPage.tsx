@@ -7,6 +7,7 @@ import { Button, DataCard, Screen, Text } from '@/ui';
 import { openPageInBrowser } from '@/ui/notices';
 import { Icon } from '@/ui/icons';
 import { ImageResources } from '@/ui/images';
+import { palette } from '@/ui/theme';
 
 /** Opens the web app's family-plan manager with the session of this moment. */
 export const openFamilyPlanUrl = () => openPageInBrowser(webAppUrl.familyPlan());
@@ -38,7 +39,7 @@ export function FamilyPlansPage() {
   const familyLines = data?.familyLines ?? [];
   const confirmedLines = data?.confirmedLines ?? [];
   return (
-    <Screen preset="scroll" backgroundColor="#f4f4f4" contentContainerStyle={styles.content}>
+    <Screen preset="scroll" backgroundColor={palette.pageGray} contentContainerStyle={styles.content}>
       <Image source={ImageResources.family_banner} style={styles.banner} resizeMode="cover" accessibilityIgnoresInvertColors />
       <View style={styles.body}>
         <Button onPress={() => void openFamilyPlanUrl()} uppercase>
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
   banner: { width: '100%', height: 200 },
   body: { padding: 16, gap: 16 },
   action: { textDecorationLine: 'underline' },
-  remove: { color: 'red' },
+  remove: { color: palette.red },
 });

@@ -47,7 +47,7 @@ function Swatches({ family, colors, selectedColorId, defaultColorId, updateDevic
               </View>
               <Text
                 variant={family === 'iphone' && selected ? 'bold' : undefined}
-                style={[fontSizing.xxs, { color: dimmed ? 'rgba(0, 0, 0, 0.7)' : palette.black }]}
+                style={[fontSizing.xxs, { color: dimmed ? palette.dimmedText : palette.black }]}
               >
                 {colour.feature_value1}
               </Text>

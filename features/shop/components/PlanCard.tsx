@@ -13,8 +13,6 @@ export type PlanCardProps = ShopPlan & {
   setSelectedPlan: (plan: ShopPlan) => void;
 };
 
-const BAND = '#D3D3D3';
-
 /** One plan of the grid: name, price and data; pressing it makes it the chosen plan. */
 export function PlanCard({ isAnnual, selectedPlan, setSelectedPlan, ...plan }: PlanCardProps) {
   const selected = selectedPlan !== undefined && selectedPlan.id === plan.id;
@@ -94,7 +92,7 @@ const styles = StyleSheet.create({
   annual: { fontSize: 13 },
   annualAmount: { fontSize: 28 },
   white: { color: palette.white },
-  band: { backgroundColor: BAND, paddingHorizontal: 10, paddingVertical: 6, gap: 4 },
+  band: { backgroundColor: palette.bandGray, paddingHorizontal: 10, paddingVertical: 6, gap: 4 },
   bandRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   bandText: { fontSize: 13, flexShrink: 1 },
 });

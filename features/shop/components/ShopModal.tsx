@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ModalProps } from 'react-native';
 
 import { DialogLayer } from '@/ui';
+import { palette } from '@/ui/theme';
 
 export type ShopModalProps = Omit<ModalProps, 'transparent' | 'animationType' | 'children'> & {
   children: ReactNode;
@@ -32,6 +33,6 @@ export function ShopModal({ children, look = 'fade', name, ...modalProps }: Shop
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center' },
-  dim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { marginHorizontal: 24, backgroundColor: 'white', borderRadius: 16, overflow: 'hidden' },
+  dim: { backgroundColor: palette.overlay },
+  card: { marginHorizontal: 24, backgroundColor: palette.white, borderRadius: 16, overflow: 'hidden' },
 });

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.gray300,
     backgroundColor: palette.white,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
+    boxShadow: `0px 2px 6px ${palette.softShadow}`,
   },
   title: { fontSize: 18 },
   text: { fontSize: 16 },

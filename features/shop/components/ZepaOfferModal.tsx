@@ -61,7 +61,7 @@ export function ZepaOfferModal({ onSelectOption }: ZepaOfferModalProps) {
 
 const styles = StyleSheet.create({
   header: { backgroundColor: palette.gray800, padding: 16 },
-  headerText: { color: 'white', textAlign: 'center' },
+  headerText: { color: palette.white, textAlign: 'center' },
   body: { padding: 16, gap: 16, alignItems: 'center' },
   ask: { textAlign: 'center' },
   // The row spans the card, so that each button takes half of it and its label fits.

@@ -6,6 +6,7 @@ import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { Button, Text } from '@/ui/display';
 import { ControlledInput, revealIcon, useSubmitGuard } from '@/ui/form';
 import { LoadingView, Screen } from '@/ui/layout';
+import { palette } from '@/ui/theme';
 
 import { useResetPassword } from '../hooks/useResetPassword';
 import { passwordChangeSchema, type PasswordChangeValues } from '../schemas/passwordChange';
@@ -67,7 +68,7 @@ export function ResetPasswordPage() {
 
   if (isSubmitting) return <LoadingView />;
   return (
-    <Screen preset="scroll" backgroundColor="#f4f4f4">
+    <Screen preset="scroll" backgroundColor={palette.pageGray}>
       <PasswordChangeForm
         control={control}
         showsPassword={showsPassword}

@@ -2,12 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/display';
 import { Icon } from '@/ui/icons';
+import { palette } from '@/ui/theme';
 
 /** The history without events. */
 export function EmptyRewardsList() {
   return (
     <View style={styles.block}>
-      <Icon font="material-community" name="gift-outline" size={64} color="#9E9E9E" />
+      <Icon font="material-community" name="gift-outline" size={64} color={palette.iconGray} />
       <Text variant="medium" style={styles.title}>
         No Rewards Yet
       </Text>
@@ -18,6 +19,6 @@ export function EmptyRewardsList() {
 
 const styles = StyleSheet.create({
   block: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24, minHeight: 320 },
-  title: { color: '#424242', textAlign: 'center' },
-  text: { color: '#757575', fontSize: 14, textAlign: 'center' },
+  title: { color: palette.headingGray, textAlign: 'center' },
+  text: { color: palette.textGray, fontSize: 14, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Text } from '@/ui/display';
+import { palette } from '@/ui/theme';
 
 /** For an account without active service: the way to SIM activation. */
 export function InactiveAccount() {
@@ -20,5 +21,5 @@ export function InactiveAccount() {
 }
 
 const styles = StyleSheet.create({
-  block: { gap: 12, padding: 16, borderRadius: 8, backgroundColor: '#F3F4F8' },
+  block: { gap: 12, padding: 16, borderRadius: 8, backgroundColor: palette.panelGray },
 });

@@ -56,7 +56,7 @@ export function ReferralCodeBlock({ code, hasCode, onCreateReferralCode, isCreat
 
 const styles = StyleSheet.create({
   block: { gap: 12 },
-  band: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 8, backgroundColor: '#F3F4F8' },
+  band: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 8, backgroundColor: palette.panelGray },
   pill: {
     flex: 1,
     flexDirection: 'row',

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/display';
-import { fontSizing } from '@/ui/theme';
+import { fontSizing, palette } from '@/ui/theme';
 
 const picture = require('../../../../assets/images/refer-a-friend.png') as number;
 
@@ -12,7 +12,7 @@ const HEIGHT = 320;
 // white text stays on the dark part down to its last line.
 const FADE_TO_WHITE = 40;
 const GRADIENT = {
-  colors: ['transparent', 'rgba(0, 0, 0, 0.58)', '#ffffff'] as const,
+  colors: ['transparent', palette.bannerShade, palette.white] as const,
   locations: [0, (HEIGHT - FADE_TO_WHITE) / HEIGHT, 1] as const,
 };
 
@@ -38,5 +38,5 @@ export function ReferralHeadline() {
 const styles = StyleSheet.create({
   headline: { width: '100%', height: HEIGHT, justifyContent: 'flex-end' },
   foot: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: FADE_TO_WHITE, gap: 8 },
-  white: { color: '#ffffff' },
+  white: { color: palette.white },
 });

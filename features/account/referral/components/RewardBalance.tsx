@@ -19,6 +19,6 @@ export function RewardBalance({ balance }: { balance: number | string | undefine
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingVertical: 16 },
-  caption: { color: '#666' },
+  caption: { color: palette.captionGray },
   amount: { color: palette.primary },
 });

@@ -41,6 +41,6 @@ export function ReferralHistoryPage() {
 
 // The list measures the space it is given; in the browser that space must have a bounded height.
 const styles = StyleSheet.create({
-  page: { flex: 1, minHeight: 0, backgroundColor: '#ffffff' },
+  page: { flex: 1, minHeight: 0, backgroundColor: palette.white },
   footer: { paddingVertical: 16 },
 });

@@ -21,7 +21,7 @@ export function Card({ title, description, onPress, testID }: CardProps) {
       <Text style={styles.centred}>{description}</Text>
       <Button
         mode="text"
-        textColor="black"
+        textColor={palette.black}
         icon="chevron-forward"
         contentStyle={styles.iconAfter}
         onPress={onPress}

@@ -8,6 +8,7 @@ import { Carousel } from '@/ui/display/carousel';
 import { Modal, useModal } from '@/ui/form';
 import { Image_coverageResources } from '@/ui/images';
 import { openPageInBrowser } from '@/ui/notices';
+import { palette } from '@/ui/theme';
 
 import { coverageAddresses } from '../helpers/addresses';
 import { Card } from './Card';
@@ -29,7 +30,7 @@ function Slide({ slide, index }: { slide: NetworkSlide; index: number }) {
         {slide.description}
         {slide.extraDescription}
       </Text>
-      <Button mode="outlined" textColor="black" onPress={slide.onPress} testID={`item-${index}`} style={styles.seeCoverage}>
+      <Button mode="outlined" textColor={palette.black} onPress={slide.onPress} testID={`item-${index}`} style={styles.seeCoverage}>
         See Coverage
       </Button>
     </View>

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, Text } from '@/ui/display';
 import { openPageInBrowser } from '@/ui/notices';
+import { palette } from '@/ui/theme';
 
 import { Card } from '../components/Card';
 import { NetworkCoverageModal } from '../components/NetworkCoverageModal';
@@ -54,7 +55,7 @@ export function CoveragePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   content: { padding: 16, gap: 16 },
   heading: { fontSize: 24, lineHeight: 32, textAlign: 'center' },
   centred: { textAlign: 'center' },

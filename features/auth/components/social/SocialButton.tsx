@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { DrawnIcon } from '@/ui/icons';
 import { Text } from '@/ui/display/Text';
-import { lightTheme } from '@/ui/theme';
+import { lightTheme, palette } from '@/ui/theme';
 
 import { GoogleIcon } from './GoogleIcon';
 
@@ -46,7 +46,7 @@ export function GoogleLoginButton({ loading, onPress }: ProviderButtonProps) {
 }
 
 export function AppleLoginButton({ loading, onPress }: ProviderButtonProps) {
-  return <SocialButton icon={<DrawnIcon name="logo-apple" size={24} color="#000000" />} text="Continue with Apple" loading={loading} onPress={onPress} />;
+  return <SocialButton icon={<DrawnIcon name="logo-apple" size={24} color={palette.black} />} text="Continue with Apple" loading={loading} onPress={onPress} />;
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useFormContext, useWatch } from 'react-hook-form';
 
 import { ControlledInput, HelperText, ProgressBar } from '@/ui';
-import { lightTheme } from '@/ui/theme';
+import { lightTheme, palette } from '@/ui/theme';
 
 import { useUsernameAvailability } from '../hooks/useUsernameAvailability';
 import type { RegisterFormValues } from '../schemas/forms';
@@ -58,5 +58,5 @@ export function UsernameInput() {
 
 const styles = StyleSheet.create({
   progress: { marginTop: 4 },
-  available: { color: '#0A4821', marginBottom: 12 },
+  available: { color: palette.availableGreen, marginBottom: 12 },
 });

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { Button, KeyboardToolbar, PageSheet, Row, Size, Stack, Text } from '@/ui';
-import { fontSizing, lightTheme } from '@/ui/theme';
+import { fontSizing, lightTheme, palette } from '@/ui/theme';
 
 import { CodeInput } from '../components/CodeInput';
 import { MissingSignUp } from '../components/MissingSignUp';
@@ -45,12 +45,12 @@ export function ConfirmTwoFactorPage() {
           </Row>
         </Stack>
         <Row justify="space-evenly" spacing={Size.M} style={styles.buttons}>
-          <Button mode="text" textColor="black" onPress={cancel} style={styles.button} accessibilityLabel="Cancel">
+          <Button mode="text" textColor={palette.black} onPress={cancel} style={styles.button} accessibilityLabel="Cancel">
             Cancel
           </Button>
           <Button
-            buttonColor="black"
-            textColor="white"
+            buttonColor={palette.black}
+            textColor={palette.white}
             onPress={verifyPin}
             loading={isPending}
             disabled={isPending}

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // The kit's keyboard-aware view: the library's on phones, a plain scroll view in the browser.
 import { KeyboardAwareScrollView, KeyboardToolbar, SpinnerOverlay } from '@/ui';
+import { palette } from '@/ui/theme';
 
 import { RegisterForm } from '../components/RegisterForm';
 import { useRegister } from '../hooks/useRegister';
@@ -27,6 +28,6 @@ export function RegisterPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: palette.white },
   content: { paddingHorizontal: 16, paddingTop: 24 },
 });

@@ -4,7 +4,7 @@ import { clipboard } from '@/core/services/clipboard';
 import { Text } from '@/ui';
 import { Icon } from '@/ui/icons';
 import { showErrorMessage, showSuccessMessage } from '@/ui/notices';
-import { fontSizing, lightTheme } from '@/ui/theme';
+import { fontSizing, lightTheme, palette } from '@/ui/theme';
 
 import type { SetupDevice } from '../types';
 
@@ -30,7 +30,7 @@ function CopyBlock({ label, value, caption, copiedText }: { label: string; value
         {value}
       </Text>
       <Pressable accessibilityRole="button" accessibilityLabel={caption} onPress={() => void copy(value, copiedText)} style={styles.chip}>
-        <Icon font="material-community" name="content-copy" size={20} color="black" />
+        <Icon font="material-community" name="content-copy" size={20} color={palette.black} />
         <Text style={fontSizing.xxs}>{caption}</Text>
       </Pressable>
     </View>
@@ -115,8 +115,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: lightTheme.colors.lightGray,
-    backgroundColor: 'white',
-    shadowColor: 'black',
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
     shadowOpacity: 0.1,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

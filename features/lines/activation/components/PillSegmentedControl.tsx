@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { Text } from '@/ui';
+import { palette } from '@/ui/theme';
 
 export type PillSegmentedControlProps = {
   /** the tabs: texts, or ready-made elements shown as they are */
@@ -45,8 +46,8 @@ export function PillSegmentedControl({
   onChange,
   initialIndex = 0,
   gap = 2,
-  activeTextColor = '#000',
-  activeTabColor = '#fff',
+  activeTextColor = palette.black,
+  activeTabColor = palette.white,
   style,
   tabStyle,
   textStyle,
@@ -115,12 +116,12 @@ export function PillSegmentedControl({
 }
 
 const styles = StyleSheet.create({
-  track: { flexDirection: 'row', width: '90%', alignItems: 'center', borderRadius: 8, backgroundColor: '#F3F5F6' },
+  track: { flexDirection: 'row', width: '90%', alignItems: 'center', borderRadius: 8, backgroundColor: palette.pillTrackGray },
   pill: {
     position: 'absolute',
     left: 0,
     borderRadius: 6,
-    shadowColor: 'black',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { textOnly } from '@/core/helpers/looseText';
 import { Button, Text } from '@/ui';
 import { HtmlText } from '@/ui/html';
-import { fontFamily, fontSizing } from '@/ui/theme';
+import { fontFamily, fontSizing, palette } from '@/ui/theme';
 
 import { formatPrice, isDiscountedPlan } from '../helpers/activation';
 import { useAddPlanPreload } from '../hooks/usePlanPreload';
@@ -79,12 +79,12 @@ export function AnnualPlanCard({ plan }: { plan: PreloadPlan }) {
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 16,
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
     borderTopWidth: 4,
-    borderTopColor: 'black',
+    borderTopColor: palette.black,
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
-    shadowColor: 'black',
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 3.84,
     shadowOffset: { width: 0, height: 2 },

@@ -5,7 +5,7 @@ import { textOnly } from '@/core/helpers/looseText';
 
 import { SegmentedControl, Text } from '@/ui';
 import { Icon } from '@/ui/icons';
-import { lightTheme } from '@/ui/theme';
+import { lightTheme, palette } from '@/ui/theme';
 
 import { qrPictureUrl } from '../helpers/activation';
 import { useReturnHome } from '../hooks/useActivationDone';
@@ -46,8 +46,8 @@ export function AlsEsimView({ simData, onPressDone, isDoneBusy }: ResultViewProp
 }
 
 const DEVICES: { key: SetupDevice; name: string; icon: 'apple' | 'android'; idleColour: string }[] = [
-  { key: 'ios', name: 'iPhone', icon: 'apple', idleColour: 'gray' },
-  { key: 'android', name: 'Android', icon: 'android', idleColour: '#a4c639' },
+  { key: 'ios', name: 'iPhone', icon: 'apple', idleColour: palette.midGray },
+  { key: 'android', name: 'Android', icon: 'android', idleColour: palette.androidGreen },
 ];
 
 const SETUP_MODES = ['Instant Setup', 'Manual Setup'];
@@ -81,7 +81,7 @@ export function EsimView({ simData, onPressDone, isDoneBusy }: ResultViewProps) 
               onPress={() => setDevice(key)}
               style={[styles.device, chosen ? styles.deviceChosen : styles.deviceIdle]}
             >
-              <Icon font="material-community" name={icon} size={24} color={chosen ? 'white' : idleColour} />
+              <Icon font="material-community" name={icon} size={24} color={chosen ? palette.white : idleColour} />
               <Text variant="semiBold" style={chosen ? styles.white : undefined}>
                 {name}
               </Text>
@@ -130,8 +130,8 @@ const styles = StyleSheet.create({
   devices: { flexDirection: 'row', gap: 12 },
   device: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: 10, borderRadius: 8 },
   deviceChosen: { backgroundColor: lightTheme.colors.primary, borderWidth: 1, borderColor: lightTheme.colors.primary },
-  deviceIdle: { backgroundColor: 'white', borderWidth: StyleSheet.hairlineWidth, borderColor: lightTheme.colors.lightGray },
-  white: { color: 'white' },
+  deviceIdle: { backgroundColor: palette.white, borderWidth: StyleSheet.hairlineWidth, borderColor: lightTheme.colors.lightGray },
+  white: { color: palette.white },
   modes: { height: 40 },
   modeText: { fontWeight: '600', fontSize: 16 },
 });

@@ -9,7 +9,7 @@ import { openLinkInAppBrowser } from '@/core/links';
 import { getProfileQueryOptions } from '@/core/queries';
 import { showAlert } from '@/core/services/alerts';
 import { Button, Checkbox, ChoiceRow, ControlledDropdown, ControlledInput, ControlledSelect, LoadingView, Text } from '@/ui';
-import { fontFamily, fontSizing, lightTheme } from '@/ui/theme';
+import { fontFamily, fontSizing, lightTheme, palette } from '@/ui/theme';
 
 import { activationDefaults } from '../helpers/activation';
 import { activationFormSchema, CARRIER_OPTIONS, HEAR_ABOUT_US_OPTIONS } from '../schemas/activation';
@@ -21,7 +21,7 @@ export type SimActivationDetailsFormProps = {
   isSubmitting?: boolean;
 };
 
-const BROWSER_OPTIONS = { dismissButtonStyle: 'done', toolbarColor: 'black' } as const;
+const BROWSER_OPTIONS = { dismissButtonStyle: 'done', toolbarColor: palette.black } as const;
 const openPage = (url: string | undefined) => {
   if (url) void openLinkInAppBrowser(url, BROWSER_OPTIONS);
 };
@@ -138,7 +138,7 @@ export function SimActivationDetailsForm({ onSubmit, isSubmitting = false }: Sim
           style={styles.pillTrack}
           tabStyle={styles.pillTab}
           textStyle={styles.pillText}
-          activeTextColor="white"
+          activeTextColor={palette.white}
           activeTabColor={lightTheme.colors.secondary}
           selectedTabStyle={styles.pill}
           accessibilityLabel="Number"
@@ -211,7 +211,7 @@ export function SimActivationDetailsForm({ onSubmit, isSubmitting = false }: Sim
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 16 },
   centred: { alignItems: 'center', marginTop: 32 },
-  pillTrack: { borderRadius: 100, backgroundColor: '#EEEEEE' },
+  pillTrack: { borderRadius: 100, backgroundColor: palette.trackGray },
   pillTab: { height: 56 },
   pillText: { fontFamily, fontWeight: '700' },
   pill: { borderRadius: 100 },

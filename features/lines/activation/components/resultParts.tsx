@@ -5,7 +5,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { textOf } from '@/core/helpers/looseText';
 
 import { Button, Screen, Text } from '@/ui';
-import { fontSizing, lightTheme } from '@/ui/theme';
+import { fontSizing, lightTheme, palette } from '@/ui/theme';
 
 import type { ActivationResult, SetupStep } from '../types';
 
@@ -109,6 +109,6 @@ const styles = StyleSheet.create({
   stepsHeading: { borderBottomWidth: 1, borderBottomColor: lightTheme.colors.gray900, paddingBottom: 4 },
   steps: { gap: 16 },
   step: { gap: 4 },
-  pictureBand: { backgroundColor: '#E4E4E4', alignItems: 'center' },
+  pictureBand: { backgroundColor: palette.pictureGray, alignItems: 'center' },
   done: { marginTop: 8 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ErrorView, LoadingView, Screen, SegmentedControl, Text } from '@/ui';
 import { useGoBack } from '@/ui/navigation';
-import { fontSizing, lightTheme } from '@/ui/theme';
+import { fontSizing, lightTheme, palette } from '@/ui/theme';
 
 import { AnnualPlanCard, MonthlyPlanCard } from '../components/PlanCards';
 import { isAnnualPlan } from '../helpers/activation';
@@ -49,7 +49,7 @@ export function SimPlanPreload() {
 const styles = StyleSheet.create({
   content: { paddingBottom: 180 },
   band: { backgroundColor: lightTheme.colors.secondary, paddingVertical: 16, paddingHorizontal: 20 },
-  title: { color: 'white', textAlign: 'center' },
+  title: { color: palette.white, textAlign: 'center' },
   segments: { marginVertical: 24, marginHorizontal: 16 },
   list: { gap: 16 },
 });

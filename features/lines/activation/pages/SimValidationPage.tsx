@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { singleParam } from '@/core/helpers/routeParams';
 import { Screen, Text } from '@/ui';
-import { fontSizing } from '@/ui/theme';
+import { fontSizing, palette } from '@/ui/theme';
 
 import { ActivationPlanModal } from '../components/ActivationPlanModal';
 import { SimValidationForm } from '../components/SimValidationForm';
@@ -12,7 +12,7 @@ import { useSimValidation } from '../hooks/useSimValidation';
 
 const banner = require('@/assets/images/sim-setup-banner.png');
 
-const BANNER_GRADIENT = ['transparent', 'rgba(0,0,0,0.58)', 'white'] as const;
+const BANNER_GRADIENT = ['transparent', palette.bannerShade, palette.white] as const;
 
 /** The Activate tab: validates a SIM by its confirmation code or ICCID and the device ID. */
 export function SimValidationPage() {
@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
   banner: { height: 280, width: '100%', overflow: 'hidden' },
   bannerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   bannerText: { position: 'absolute', left: 16, right: 16, bottom: 64, gap: 16 },
-  white: { color: 'white' },
+  white: { color: palette.white },
   link: { textDecorationLine: 'underline' },
 });

@@ -8,9 +8,6 @@ import { fontSizing, palette } from '@/ui/theme';
 import { dollars, planInterval, wholePrice, type CurrentPlanRow } from '../helpers/refill';
 import { PlanTitle } from './PlanTitle';
 
-const EXPIRED_RED = '#EF4444';
-const ACTIVE_GREEN = '#10B981';
-
 export type CurrentPlanProps = { plan?: CurrentPlanRow; status?: string };
 
 /**
@@ -25,12 +22,12 @@ export function CurrentPlan({ plan, status }: CurrentPlanProps) {
   return (
     <View style={styles.card} accessibilityLabel="Current Plan">
       <View style={styles.head}>
-        <Icon font="ionicons" name={expired ? 'alert-circle' : 'checkmark-circle'} size={24} color={expired ? EXPIRED_RED : ACTIVE_GREEN} />
+        <Icon font="ionicons" name={expired ? 'alert-circle' : 'checkmark-circle'} size={24} color={expired ? palette.expiredRed : palette.activeGreen} />
         <Text variant="bold" style={styles.grow}>
           Current Plan
         </Text>
         {status ? (
-          <View style={[styles.badge, { backgroundColor: expired ? EXPIRED_RED : ACTIVE_GREEN }]}>
+          <View style={[styles.badge, { backgroundColor: expired ? palette.expiredRed : palette.activeGreen }]}>
             <Text variant="bold" style={styles.badgeText}>
               {expired ? 'EXPIRED' : 'ACTIVE'}
             </Text>

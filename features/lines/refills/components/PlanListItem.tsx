@@ -18,7 +18,7 @@ export function PlanListItem({ plan }: PlanListItemProps) {
   return (
     <View style={styles.card} accessibilityLabel={plan.name}>
       <View style={styles.head}>
-        <PlanTitle plan={plan} iconColor={palette.secondary} iconBackground="#FFE4E1" />
+        <PlanTitle plan={plan} iconColor={palette.secondary} iconBackground={palette.planIconBackground} />
         <View style={styles.price}>
           <Text variant="bold" style={fontSizing.lg}>
             {dollars(plan.price)}

@@ -40,8 +40,6 @@ const ROWS: Field[][] = [
   ],
 ];
 
-const NOTIFY_ORANGE = '#f0ad4e';
-
 /** "Notify me" and its form; the values stay in the form for as long as the page shows it. */
 export function CommonNotifyModal({ commonNotifyModalVisible, setCommonNotifyModalVisible, product, notifyMeHandler }: CommonNotifyModalProps) {
   const { control, handleSubmit } = useForm<NotifyMeForm>();
@@ -49,7 +47,7 @@ export function CommonNotifyModal({ commonNotifyModalVisible, setCommonNotifyMod
   const close = () => setCommonNotifyModalVisible(false);
   return (
     <>
-      <Button uppercase buttonColor={NOTIFY_ORANGE} textColor={palette.white} style={styles.notifyButton} onPress={() => setCommonNotifyModalVisible(true)}>
+      <Button uppercase buttonColor={palette.notifyOrange} textColor={palette.white} style={styles.notifyButton} onPress={() => setCommonNotifyModalVisible(true)}>
         Notify me
       </Button>
       <ShopModal look="slide" name="Notify me" visible={commonNotifyModalVisible} onRequestClose={close}>

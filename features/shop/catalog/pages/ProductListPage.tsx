@@ -16,7 +16,7 @@ type DetailRoute = '/shop/accessories/[sku]' | '/shop/hotspot/[sku]';
 function LayoutButton({ icon, size, active, label, onPress }: { icon: string; size: number; active: boolean; label: string; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ selected: active }} hitSlop={8} style={styles.layoutButton}>
-      <Icon name={icon} size={size} color={active ? 'red' : palette.black} />
+      <Icon name={icon} size={size} color={active ? palette.red : palette.black} />
     </Pressable>
   );
 }
