@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-
-import { browserStorageDump, expect, methodsOf, signIn, test } from './fixtures';
+import { browserStorageDump, expect, methodsOf, secureEntryNames, signIn, test } from './fixtures';
 
 const PASSWORD = 'Demo1234!';
 
@@ -13,25 +12,6 @@ const setSandbox = (page: Page, next: 'success' | 'cancel') =>
   page.evaluate((outcome) => {
     window.localStorage.setItem('biometricSandbox', JSON.stringify({ hasHardware: true, enrolled: true, next: outcome }));
   }, next);
-
-const secureEntryNames = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve) => {
-        const open = indexedDB.open('quillmere_secure', 1);
-        open.onupgradeneeded = () => {
-          open.result.createObjectStore('keys');
-          open.result.createObjectStore('entries');
-        };
-        open.onsuccess = () => {
-          const keys = open.result.transaction('entries', 'readonly').objectStore('entries').getAllKeys();
-          keys.onsuccess = () => {
-            resolve((keys.result as IDBValidKey[]).map(String));
-            open.result.close();
-          };
-        };
-      }),
-  );
 
 const openAccount = async (page: Page, username = 'demo') => {
   await signIn(page, username, PASSWORD);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test, type ServerCall, type ServerControl } from './fixtures';
+import { switcher } from './customer';
+import { callsOf, expect, signIn, test, type ServerControl } from './fixtures';
 
 const PASSWORD = 'Demo1234!';
 const SIM_WITH_PLAN = { code: '5550011001', iccid: '8901260000000011001', imei: '356938035611001' };
@@ -8,7 +9,6 @@ const SIM_WITHOUT_PLAN = { code: '5550011002', imei: '356938035611002' };
 const ESIM = { code: '5550011003', imei: '356938035611003', smDp: 'smdp.quillmere.test', activationCode: 'QM-ESIM-11003-7F2A' };
 const SYNC_MS = 90_000;
 
-const callsOf = (calls: ServerCall[], method: string) => calls.filter((call) => call.method === method);
 const inputOf = async (server: ServerControl, method: string) => {
   const [call] = callsOf(await server.calls(), method).slice(-1);
   return call.params.inputArray as Record<string, string>;
@@ -25,6 +25,13 @@ const validate = async (page: Page, code: string, imei: string) => {
   await page.getByRole('button', { name: 'validate' }).click();
 };
 
+/** Signs in (as the activation account unless told), opens the Activate tab and validates the SIM. */
+const validateAs = async (page: Page, sim: { code: string; imei: string }, username = 'activate') => {
+  await signIn(page, username, PASSWORD);
+  await openActivateTab(page);
+  await validate(page, sim.code, sim.imei);
+};
+
 const dismissAlert = async (page: Page, title: string | RegExp, button = 'OK') => {
   await expect(page.getByText(title)).toBeVisible();
   await page.getByRole('button', { name: button, exact: true }).click();
@@ -36,6 +43,16 @@ const chooseHearAboutUs = async (page: Page) => {
 };
 
 const acceptTerms = (page: Page) => page.getByRole('checkbox', { name: 'I agree to the terms' }).click();
+
+/** The number-transfer part of the details form: the carrier, the number and its account, and how the customer heard of us. */
+const fillTransfer = async (page: Page, transfer: { carrier: string; number: string; account: string; password: string }) => {
+  await page.getByRole('combobox', { name: 'Current Wireless Carrier' }).click();
+  await page.getByRole('option', { name: transfer.carrier }).click();
+  await page.getByLabel('Current Phone Number', { exact: true }).fill(transfer.number);
+  await page.getByLabel('Account Number', { exact: true }).fill(transfer.account);
+  await page.getByLabel('Account Password', { exact: true }).fill(transfer.password);
+  await chooseHearAboutUs(page);
+};
 
 /** A new number with the profile's zip, confirmed in the alert; ends on the "Activating..." overlay. */
 const activateNewNumber = async (page: Page) => {
@@ -56,8 +73,6 @@ const runActivationWait = async (page: Page) => {
   await page.clock.runFor(1_000);
   await expect(page.getByText('Welcome to Quillmere')).toBeVisible();
 };
-
-const switcher = (page: Page) => page.getByRole('button', { name: /^Choose line/ });
 
 // No road may leave an uncaught error in the page.
 test.afterEach(({ consoleLines }) => {
@@ -105,9 +120,7 @@ test.describe('activating a SIM', () => {
   });
 
   test('the details form: the offers text ticks its box, and after a first press "Other" asks for the carrier at once', async ({ page, server }) => {
-    await signIn(page, 'activate', PASSWORD);
-    await openActivateTab(page);
-    await validate(page, SIM_WITH_PLAN.code, SIM_WITH_PLAN.imei);
+    await validateAs(page, SIM_WITH_PLAN);
     await expect(page.getByText('Transfer Your Number')).toBeVisible();
 
     const offers = page.getByRole('checkbox', { name: 'Tell me about special offers and company news' });
@@ -131,9 +144,7 @@ test.describe('activating a SIM', () => {
   });
 
   test('"pin": the checked PIN reaches the activation as refill_voucher, never the address', async ({ page, server }) => {
-    await signIn(page, 'activate', PASSWORD);
-    await openActivateTab(page);
-    await validate(page, SIM_WITHOUT_PLAN.code, SIM_WITHOUT_PLAN.imei);
+    await validateAs(page, SIM_WITHOUT_PLAN);
     await expect(page.getByText('SIM does not have a plan')).toBeVisible();
     const purchase = page.getByRole('radio', { name: 'Purchase a plan' });
     const pin = page.getByRole('radio', { name: 'Enter an Activation Pin' });
@@ -161,9 +172,7 @@ test.describe('activating a SIM', () => {
   });
 
   test('"purchase": plan preload lists the plans, hands the payment to the web app and returns home', async ({ page, context, server }) => {
-    await signIn(page, 'activate', PASSWORD);
-    await openActivateTab(page);
-    await validate(page, SIM_WITHOUT_PLAN.code, SIM_WITHOUT_PLAN.imei);
+    await validateAs(page, SIM_WITHOUT_PLAN);
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page).toHaveURL(/\/activate\/plan-preload/);
     await expect(page.getByText('Select a Plan')).toBeVisible();
@@ -188,9 +197,7 @@ test.describe('activating a SIM', () => {
   });
 
   test('plan preload: while one plan is being added the other cards are disabled, and come back after a refusal', async ({ page, server }) => {
-    await signIn(page, 'activate', PASSWORD);
-    await openActivateTab(page);
-    await validate(page, SIM_WITHOUT_PLAN.code, SIM_WITHOUT_PLAN.imei);
+    await validateAs(page, SIM_WITHOUT_PLAN);
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page).toHaveURL(/\/activate\/plan-preload/);
     await server.script('addPlanPreload', { delayMs: 1_500, code: 3, text: 'Please try again in a moment', data: null });
@@ -207,9 +214,7 @@ test.describe('activating a SIM', () => {
   });
 
   test('77: the e-mailed link confirms the account, then exactly one more validation with the pair last sent', async ({ page, server, request }) => {
-    await signIn(page, 'confirmemail', PASSWORD);
-    await openActivateTab(page);
-    await validate(page, SIM_WITH_PLAN.code, SIM_WITH_PLAN.imei);
+    await validateAs(page, SIM_WITH_PLAN, 'confirmemail');
     await dismissAlert(page, 'SIM Validation failed');
     await dismissAlert(page, 'Email confirmation link sent to your email address');
     await expect.poll(async () => callsOf(await server.calls(), 'checkUserVerified').length).toBe(1);
@@ -237,9 +242,7 @@ test.describe('activating a SIM', () => {
 
   test('an eSIM: the QR code of its activation text, and both copy chips fill the clipboard', async ({ page, context, baseURL }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
-    await signIn(page, 'activate', PASSWORD);
-    await openActivateTab(page);
-    await validate(page, ESIM.code, ESIM.imei);
+    await validateAs(page, ESIM);
     await activateNewNumber(page);
     await runActivationWait(page);
 
@@ -268,21 +271,14 @@ test.describe('activating a SIM', () => {
   });
 
   test('a transfer: the typed number and carrier are sent, and its Done leaves the selection as it was', async ({ page, server }) => {
-    await signIn(page, 'activate', PASSWORD);
-    await openActivateTab(page);
-    await validate(page, SIM_WITH_PLAN.code, SIM_WITH_PLAN.imei);
+    await validateAs(page, SIM_WITH_PLAN);
     await expect(page.getByText('Transfer Your Number')).toBeVisible();
     await acceptTerms(page);
     await page.getByRole('button', { name: 'Continue Transfer' }).click();
     for (const message of ['accountNumber is required!', 'accountPassword is required!', 'portNumber is required!', 'carrier is required!', 'This field is required!']) {
       await expect(page.getByText(message)).toBeVisible();
     }
-    await page.getByRole('combobox', { name: 'Current Wireless Carrier' }).click();
-    await page.getByRole('option', { name: 'Verizon' }).click();
-    await page.getByLabel('Current Phone Number', { exact: true }).fill('3015550123');
-    await page.getByLabel('Account Number', { exact: true }).fill('998877');
-    await page.getByLabel('Account Password', { exact: true }).fill('4455');
-    await chooseHearAboutUs(page);
+    await fillTransfer(page, { carrier: 'Verizon', number: '3015550123', account: '998877', password: '4455' });
     await page.getByRole('button', { name: 'Continue Transfer' }).click();
     await expect(page.getByRole('progressbar', { name: 'Activating...' })).toBeVisible();
     expect(await inputOf(server, 'activateForm')).toEqual(
@@ -296,16 +292,9 @@ test.describe('activating a SIM', () => {
   });
 
   test('a refused activation: the server’s message, and the form keeps what was typed', async ({ page, server }) => {
-    await signIn(page, 'activate', PASSWORD);
-    await openActivateTab(page);
-    await validate(page, SIM_WITH_PLAN.code, SIM_WITH_PLAN.imei);
+    await validateAs(page, SIM_WITH_PLAN);
     await server.script('activateForm', { delayMs: 1_000 });
-    await page.getByRole('combobox', { name: 'Current Wireless Carrier' }).click();
-    await page.getByRole('option', { name: 'AT&T' }).click();
-    await page.getByLabel('Current Phone Number', { exact: true }).fill('2025550101');
-    await page.getByLabel('Account Number', { exact: true }).fill('123');
-    await page.getByLabel('Account Password', { exact: true }).fill('456');
-    await chooseHearAboutUs(page);
+    await fillTransfer(page, { carrier: 'AT&T', number: '2025550101', account: '123', password: '456' });
     await acceptTerms(page);
     await page.getByRole('button', { name: 'Continue Transfer' }).click();
     await expect(page.getByRole('progressbar', { name: 'Loading...' })).toBeVisible();
@@ -322,16 +311,9 @@ test.describe('activating a SIM', () => {
 test.describe('activation time-out', () => {
   test('no answer within 300 s: the request overlay goes, the notice shows, the values stay', async ({ page, server }) => {
     await page.clock.install();
-    await signIn(page, 'activate', PASSWORD);
-    await openActivateTab(page);
-    await validate(page, SIM_WITH_PLAN.code, SIM_WITH_PLAN.imei);
+    await validateAs(page, SIM_WITH_PLAN);
     await server.script('activateForm', { delayMs: 400_000 });
-    await page.getByRole('combobox', { name: 'Current Wireless Carrier' }).click();
-    await page.getByRole('option', { name: 'Sprint' }).click();
-    await page.getByLabel('Current Phone Number', { exact: true }).fill('3015550123');
-    await page.getByLabel('Account Number', { exact: true }).fill('123');
-    await page.getByLabel('Account Password', { exact: true }).fill('456');
-    await chooseHearAboutUs(page);
+    await fillTransfer(page, { carrier: 'Sprint', number: '3015550123', account: '123', password: '456' });
     await acceptTerms(page);
     await page.getByRole('button', { name: 'Continue Transfer' }).click();
     const loading = page.getByRole('progressbar', { name: 'Loading...' });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { sessionFromServer } from './customer';
-import { browserStorageDump, expect, methodsOf, test, type ServerCall } from './fixtures';
+import { browserStorageDump, expect, methodsOf, secureEntryNames, test, type ServerCall } from './fixtures';
 
 const PASSWORD = 'Demo1234!';
 
@@ -27,26 +27,6 @@ const skipFingerprint = async (page: Page) => {
     window.localStorage.setItem('quillmeremobile_storage\\fingerprintStore', JSON.stringify({ state, version: 0 }));
   });
 };
-
-/** Names of the entries the browser's secure storage holds (values are sealed). */
-const secureEntryNames = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve) => {
-        const open = indexedDB.open('quillmere_secure', 1);
-        open.onupgradeneeded = () => {
-          open.result.createObjectStore('keys');
-          open.result.createObjectStore('entries');
-        };
-        open.onsuccess = () => {
-          const keys = open.result.transaction('entries', 'readonly').objectStore('entries').getAllKeys();
-          keys.onsuccess = () => {
-            resolve((keys.result as IDBValidKey[]).map(String));
-            open.result.close();
-          };
-        };
-      }),
-  );
 
 /**
  * Turns biometric sign-in on for this browser profile as the account page does once the

@@ -1,28 +1,13 @@
 import type { Page } from '@playwright/test';
 
+import { cartOf } from './customer';
 import { expect, methodsOf, signIn, test } from './fixtures';
+import { openInApp } from './inApp';
 
 /** The Shop tab, from the tab bar. */
 const openShop = async (page: Page) => {
   await page.getByRole('tab', { name: /Shop/ }).click();
   await expect(page).toHaveURL(/\/shop$/);
-};
-
-/**
- * Opens an address inside the running app, as an incoming link does: a reload would end the
- * session, which lives in memory only.
- */
-const openInApp = async (page: Page, path: string) => {
-  await page.evaluate((address) => {
-    window.history.pushState({}, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-};
-
-const cartOf = async (page: Page, user: string): Promise<Record<string, unknown>[]> => {
-  const response = await page.request.get(`/__control/cart?user=${user}`);
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { cart: Record<string, unknown>[] }).cart;
 };
 
 const buyButtons = (page: Page) => page.getByRole('button', { name: /^Buy & Save/ });

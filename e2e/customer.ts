@@ -92,6 +92,25 @@ export const receiptLink = async (server: ServerControl) => {
 
 export const receiptFrame = (page: Page) => page.frameLocator('iframe[title="Receipt"]');
 
+/** Waits until no spinner is left on the page. */
+export const spinnerGone = (page: Page) => expect(page.getByRole('progressbar')).toHaveCount(0);
+
+/** The Overview's line switcher, which names the line shown. */
+export const switcher = (page: Page) => page.getByRole('button', { name: /^Choose line/ });
+
+/** The lines of an account's cart on the server. */
+export const cartOf = async (page: Page, user: string): Promise<Record<string, unknown>[]> => {
+  const response = await page.request.get(`/__control/cart?user=${user}`);
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { cart: Record<string, unknown>[] }).cart;
+};
+
+type RecordedEvent = { event?: string; properties?: Record<string, unknown> };
+
+/** The properties of each analytics event of one name the server recorded, in arrival order. */
+export const eventsNamed = async (server: ServerControl, name: string) =>
+  ((await server.events()) as RecordedEvent[]).filter((item) => item.event === name).map((item) => item.properties ?? {});
+
 /** Every text of the calls, as one string to search for another customer's values. */
 export const callText = (calls: ServerCall[]) => calls.map((call) => `${call.method} ${JSON.stringify(call.params)}`).join('\n');
 

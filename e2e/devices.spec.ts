@@ -1,29 +1,11 @@
 import type { Page } from '@playwright/test';
 
+import { cartOf, spinnerGone } from './customer';
 import { expect, signIn, test } from './fixtures';
+import { openInApp } from './inApp';
 
 const IPHONE = 'QM-IPH-15';
 const ANDROID = 'QM-NMB-X5';
-
-type CartLine = Record<string, unknown>;
-
-const cartOf = async (page: Page, user: string): Promise<CartLine[]> => {
-  const response = await page.request.get(`/__control/cart?user=${user}`);
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { cart: CartLine[] }).cart;
-};
-
-/**
- * Opens an address inside the running app, as an incoming link does: a reload would end the
- * session, which lives in memory only.
- */
-const openInApp = async (page: Page, path: string) => {
-  await page.evaluate((address) => {
-    window.history.pushState({}, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path.replace(/[/.]/g, '\\$&')}$`));
-};
 
 /** Opens a dropdown by its field and picks one entry of its list. */
 const choose = async (page: Page, field: string, entry: string) => {
@@ -39,7 +21,6 @@ const pictureShown = (page: Page, path: string) =>
     .toBe(true);
 
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
-const spinnerGone = (page: Page) => expect(page.getByRole('progressbar')).toHaveCount(0);
 
 /** Waits until the server has answered `count` calls of one configurator feature (or method). */
 const answered = async (page: Page, feature: string, count = 1) =>

@@ -117,6 +117,29 @@ export const signIn = async (page: Page, username: string, password: string) => 
 /** The server's calls, by method name, in arrival order. */
 export const methodsOf = (calls: ServerCall[]) => calls.map((call) => call.method);
 
+/** The server's calls of one method, in arrival order. */
+export const callsOf = (calls: ServerCall[], method: string) => calls.filter((call) => call.method === method);
+
+/** Names of the entries the browser's secure storage holds (values are sealed). */
+export const secureEntryNames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const open = indexedDB.open('quillmere_secure', 1);
+        open.onupgradeneeded = () => {
+          open.result.createObjectStore('keys');
+          open.result.createObjectStore('entries');
+        };
+        open.onsuccess = () => {
+          const keys = open.result.transaction('entries', 'readonly').objectStore('entries').getAllKeys();
+          keys.onsuccess = () => {
+            resolve((keys.result as IDBValidKey[]).map(String));
+            open.result.close();
+          };
+        };
+      }),
+  );
+
 /** Reads everything the browser keeps for this origin, to check that no secret is kept in clear. */
 export const browserStorageDump = async (page: Page): Promise<string> =>
   page.evaluate(async () => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test, type ServerCall, type ServerControl } from './fixtures';
+import { switcher } from './customer';
+import { callsOf, expect, signIn, test, type ServerCall, type ServerControl } from './fixtures';
 
 const PASSWORD = 'Demo1234!';
 
@@ -41,15 +42,12 @@ const expectCleanCalls = (calls: ServerCall[]) => {
   }
 };
 
-const callsOf = (calls: ServerCall[], method: string) => calls.filter((call) => call.method === method);
 const mdnsOf = (calls: ServerCall[], method: string) => callsOf(calls, method).map((call) => call.params.mdn);
 
 const signInTo = async (page: Page, server: ServerControl, username: string) => {
   await signIn(page, username, PASSWORD);
   return (await server.calls()).length;
 };
-
-const switcher = (page: Page) => page.getByRole('button', { name: /^Choose line/ });
 
 test.describe('Overview dashboard', () => {
   test('shows the line’s plan, renewal date, balances and cards', async ({ page, server }) => {

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 
+import { CARDS, enterCard, spinnerGone } from './customer';
 import { expect, signIn, test, type ServerControl } from './fixtures';
 import { openInApp } from './inApp';
 import { pressWhereSeen, scrollToAndPress, wheelToEnd, WINDOWS } from './scrolling';
 
 const PASSWORD = 'Demo1234!';
-const GOOD_CARD = '4242424242424242';
 
 // The activation account's SIMs: one with a plan, one without.
 const SIM_WITH_PLAN = { code: '5550011001', imei: '356938035611001' };
@@ -17,15 +17,6 @@ const validateSim = async (page: Page, sim: { code: string; imei: string }) => {
   await page.getByLabel('Confirmation Code / Sim ICCID', { exact: true }).fill(sim.code);
   await page.getByLabel('Device MEID/IMEI', { exact: true }).fill(sim.imei);
   await page.getByRole('button', { name: 'validate' }).click();
-};
-
-const spinnerGone = (page: Page) => expect(page.getByRole('progressbar')).toHaveCount(0);
-
-/** Types a demo card into the card field, wherever it stands on the form. */
-const enterCard = async (page: Page) => {
-  await page.getByLabel('Card number').fill(GOOD_CARD);
-  await page.getByLabel('Expiry date').fill('12/40');
-  await page.getByLabel('Security code').fill('123');
 };
 
 /** A checkout form's end: the terms box and "Checkout", both pressed where they are seen. */
@@ -143,7 +134,7 @@ for (const window of WINDOWS) {
       await expect(page.getByText('Monthly Plans')).toBeVisible();
       await scrollToAndPress(page, page.getByRole('button', { name: 'Select Plan' }).last());
       await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
-      await enterCard(page);
+      await enterCard(page, CARDS.good);
       await agreeAndCheckOut(page);
       await expect(page.frameLocator('iframe[title="Receipt"]').getByText('Thank you for your payment')).toBeVisible();
     });
@@ -191,7 +182,7 @@ for (const window of WINDOWS) {
       await scrollToAndPress(page, page.getByRole('button', { name: 'Buy Now' }));
 
       await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
-      await enterCard(page);
+      await enterCard(page, CARDS.good);
       await agreeAndCheckOut(page);
       await expect(page.getByRole('alertdialog', { name: 'Success' })).toBeVisible();
     });

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { answerAlert, checkoutButton, eventsNamed, receiptFrame, receiptLink, spinnerGone } from './customer';
 import { browserStorageDump, expect, signIn, test, type ServerCall, type ServerControl } from './fixtures';
+import { openInApp } from './inApp';
 
 const PASSWORD = 'Demo1234!';
 const IPHONE = 'QM-IPH-15';
@@ -13,21 +15,6 @@ const CARDS = {
 const CUSTOMER = { email: 'demo@quillmere.test', street: '100 Main Street' };
 
 type OrderRecord = { username: string; status: string; charges: number };
-type RecordedEvent = { event?: string; properties?: Record<string, unknown> };
-
-/**
- * Opens an address inside the running app, as an incoming link does: a reload would end the
- * session, which lives in memory only.
- */
-const openInApp = async (page: Page, address: string) => {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-  await expect(page).toHaveURL((url) => `${url.pathname}${url.search}` === address);
-};
-
-const spinnerGone = (page: Page) => expect(page.getByRole('progressbar')).toHaveCount(0);
 
 /** Signs in, opens the iPhone page and presses its "Checkout", which puts the phone into the server's cart and opens the cart. */
 const cartFromIphonePage = async (page: Page) => {
@@ -45,8 +32,6 @@ const openCheckout = async (page: Page) => {
   await expect(page.getByRole('heading', { name: 'Review Order' })).toBeVisible();
 };
 
-const checkoutButton = (page: Page) => page.getByRole('button', { name: 'Checkout', exact: true });
-
 const pay = async (page: Page, number: string) => {
   await page.getByLabel('Card number').fill(number);
   await page.getByLabel('Expiry date').fill('12/40');
@@ -56,31 +41,9 @@ const pay = async (page: Page, number: string) => {
   await checkoutButton(page).click();
 };
 
-/** Checks the alert on top and closes it with `button`. */
-const answerAlert = async (page: Page, title: string, message: string | undefined, button = 'OK') => {
-  const alert = page.getByRole('alertdialog', { name: title, exact: true });
-  await expect(alert).toBeVisible();
-  if (message !== undefined) await expect(alert.getByText(message, { exact: true })).toBeVisible();
-  await alert.getByRole('button', { name: button, exact: true }).click();
-  await expect(alert).toHaveCount(0);
-};
-
 const orders = async (page: Page) => (await (await page.request.get('/__control/orders')).json()) as OrderRecord[];
 const chargesOf = async (page: Page) => (await orders(page)).map((order) => order.charges);
 const paymentSteps = async (server: ServerControl) => (await server.calls()).filter((call) => call.method === 'payment');
-
-const eventsNamed = async (server: ServerControl, name: string) =>
-  ((await server.events()) as RecordedEvent[]).filter((item) => item.event === name).map((item) => item.properties ?? {});
-
-/** The outbox's receipt link, as the path and query the app opens. */
-const receiptLink = async (server: ServerControl) => {
-  const links = (await server.outbox()).map((message) => message.link ?? '').filter((link) => link.includes('/shop/receipt'));
-  expect(links).toHaveLength(1);
-  const url = new URL(links[0]);
-  return `${url.pathname}${url.search}`;
-};
-
-const receiptFrame = (page: Page) => page.frameLocator('iframe[title="Receipt"]');
 
 /** The order's own secrets (the checkout's hash and security number) and the session id, as the server saw them. */
 const secretsOf = (calls: ServerCall[]) => {

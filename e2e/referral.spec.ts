@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { eventsNamed } from './customer';
 import { expect, methodsOf, signIn, test, type ServerControl } from './fixtures';
 
 const PASSWORD = 'Demo1234!';
@@ -25,10 +26,6 @@ const openReferral = async (page: Page, username: string) => {
   await page.getByRole('button', { name: 'Refer a Friend' }).click();
   await expect(page).toHaveURL(/\/account\/referral$/);
 };
-
-type RecordedEvent = { event?: string; properties?: Record<string, unknown> };
-const eventsNamed = async (server: ServerControl, name: string) =>
-  ((await server.events()) as RecordedEvent[]).filter((item) => item.event === name).map((item) => item.properties ?? {});
 
 const referrerCalls = async (server: ServerControl) => (await server.calls()).filter((call) => call.method === 'referrer');
 

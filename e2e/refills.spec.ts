@@ -1,7 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { buyAddOn } from './customer';
+import { agreeAndPay, buyAddOn, checkoutButton, enterCard, receiptFrame } from './customer';
 import { expect, signIn, test, type ServerCall } from './fixtures';
+import { openInApp } from './inApp';
 
 const PASSWORD = 'Demo1234!';
 const CARDS = {
@@ -16,23 +17,6 @@ type Charge = { username: string; mdn: string; sku: string; charges: number; req
 const charges = async (request: APIRequestContext): Promise<Charge[]> => (await request.get('/__control/charges')).json();
 
 const paymentCalls = (calls: ServerCall[]) => calls.filter((call) => call.method === 'paymentPlan' && call.params.hash !== '');
-
-/** Fills the card field of the checkout with a demo card. */
-const enterCard = async (page: Page, number: string) => {
-  await page.getByLabel('Card number').fill(number);
-  await page.getByLabel('Expiry date').fill('12/40');
-  await page.getByLabel('Security code').fill('123');
-};
-
-const checkoutButton = (page: Page) => page.getByRole('button', { name: 'Checkout', exact: true });
-
-const agreeAndPay = async (page: Page) => {
-  const box = page.getByRole('checkbox', { name: 'I agree to the terms' });
-  if (!(await box.isChecked())) await box.click();
-  await checkoutButton(page).click();
-};
-
-const receiptFrame = (page: Page) => page.frameLocator('iframe[title="Receipt"]');
 
 /** Nothing secret of the payment reached the console, the address or the page's storage. */
 const expectNoSecrets = async (page: Page, consoleLines: string[], calls: ServerCall[]) => {
@@ -222,11 +206,7 @@ test.describe('refills', () => {
     // The session lives in memory, so the address is opened inside the signed-in app, not by a reload.
     await signIn(page, 'demo', PASSWORD);
     const address = `/refill/receipt?receiptHtml=${encodeURIComponent('<h1 id="planted">Planted receipt</h1>')}`;
-    await page.evaluate((target) => {
-      window.history.pushState({}, '', target);
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    }, address);
-    await expect(page).toHaveURL(/\/refill\/receipt/);
+    await openInApp(page, address);
     await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
     await expect(page.getByText(/There is no receipt to show/)).toBeVisible();
     expect(await page.content()).not.toContain('Planted');

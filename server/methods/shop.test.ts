@@ -70,10 +70,16 @@ describe('device preview', () => {
 });
 
 describe('choices', () => {
-  it('refuses every choice before a device is opened', async () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['featureListSelect', feature('selectedNetworkTypeProductId', 18)],
+    ['getDeviceDiscountValues', {}],
+    ['shopDeviceProtectionSelection', { val: '0' }],
+    ['shopAddCartAppleDeviceWithPlan', add(IPHONE.sku)],
+    ['shopAddCartDeviceUpgradePlan', add(IPHONE.sku)],
+  ])('refuses %s before a device is opened, and changes nothing', async (method, params) => {
     const call = await as('demo');
-    expect((await call('featureListSelect', feature('selectedNetworkTypeProductId', 18))).return_code).toBe(4);
-    expect((await call('getDeviceDiscountValues')).return_code).toBe(4);
+    expect(await call(method, params)).toEqual({ return_code: 4, return_text: 'Please open a device first', return_data: [] });
+    expect((await cartOf('demo')).cart).toEqual([]);
   });
 
   it.each([

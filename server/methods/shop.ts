@@ -251,6 +251,18 @@ const currentDevice = (session: ShopSession) => (session.selection ? shopDevice(
 
 const NO_DEVICE = 'Please open a device first';
 
+type OpenDevice = { session: ShopSession; device: ShopDeviceSeed; selection: ShopSelection };
+
+/** The device the session has open and the choices made on it; the refusal when there is none. */
+const openDevice = (context: MethodContext): OpenDevice | RpcReply => {
+  const session = shopSessionOf(context);
+  if (!session) return refuse(SESSION_DATA_FULL_TEXT);
+  const device = currentDevice(session);
+  const selection = session.selection;
+  return device && selection ? { session, device, selection } : refuse(NO_DEVICE);
+};
+const isRefusal = (open: OpenDevice | RpcReply): open is RpcReply => 'code' in open;
+
 const makeMethods = (): MethodTable => {
   const preview: Handler = (params, context) => {
     const device = shopDevice(textParam(params, 'sku'));
@@ -295,11 +307,9 @@ const makeMethods = (): MethodTable => {
   const featureListSelect: Handler = (params, context) => {
     const name = textParam(params, 'featureName');
     if (!FEATURE_NAMES.has(name)) return refuse('Unknown feature');
-    const session = shopSessionOf(context);
-    if (!session) return refuse(SESSION_DATA_FULL_TEXT);
-    const device = currentDevice(session);
-    const selection = session.selection;
-    if (!device || !selection) return refuse(NO_DEVICE);
+    const open = openDevice(context);
+    if (isRefusal(open)) return open;
+    const { device, selection } = open;
     const value = params.featureValue;
     const storage = storageOf(device, selection);
     const priced = () => ok('Selected', { DeviceDiscountResponse: { return_code: 1, return_data: priceBlock(device, selection) } });
@@ -354,24 +364,20 @@ const makeMethods = (): MethodTable => {
   };
 
   const protectionSelection: Handler = (params, context) => {
-    const session = shopSessionOf(context);
-    if (!session) return refuse(SESSION_DATA_FULL_TEXT);
-    const device = currentDevice(session);
-    if (!device || !session.selection) return refuse(NO_DEVICE);
+    const open = openDevice(context);
+    if (isRefusal(open)) return open;
+    const { device, selection } = open;
     const val = params.val;
-    if (val === '0') session.selection.protection = { kind: 'none', sku: '0' };
-    else if (device.protection && val === device.protection.sku) session.selection.protection = { kind: 'protection', sku: val };
-    else if (device.protection && val === device.protection.plusSku) session.selection.protection = { kind: 'protectionPlus', sku: val };
+    if (val === '0') selection.protection = { kind: 'none', sku: '0' };
+    else if (device.protection && val === device.protection.sku) selection.protection = { kind: 'protection', sku: val };
+    else if (device.protection && val === device.protection.plusSku) selection.protection = { kind: 'protectionPlus', sku: val };
     else return refuse('This protection plan is not offered for this device');
     return ok('Protection selected');
   };
 
   const discountValues: Handler = (_params, context) => {
-    const session = shopSessionOf(context);
-    if (!session) return refuse(SESSION_DATA_FULL_TEXT);
-    const device = currentDevice(session);
-    if (!device || !session.selection) return refuse(NO_DEVICE);
-    return ok('Discount values', priceBlock(device, session.selection));
+    const open = openDevice(context);
+    return isRefusal(open) ? open : ok('Discount values', priceBlock(open.device, open.selection));
   };
 
   /** Puts the configured device into the cart; the request names only the device and the quantity. */
@@ -379,11 +385,10 @@ const makeMethods = (): MethodTable => {
     (kind: CartDeviceLine['kind']): Handler =>
     (params, context) => {
       const input = objectParam(params, 'inputArray');
-      const session = shopSessionOf(context);
-      if (!session) return refuse(SESSION_DATA_FULL_TEXT);
-      const device = currentDevice(session);
-      const selection = session.selection;
-      if (!device || !selection || textParam(input, 'sku') !== device.sku) return refuse(NO_DEVICE);
+      const open = openDevice(context);
+      if (isRefusal(open)) return open;
+      const { session, device, selection } = open;
+      if (textParam(input, 'sku') !== device.sku) return refuse(NO_DEVICE);
       if (input.qty !== 1) return refuse('The quantity must be 1');
       const storage = storageOf(device, selection);
       const colour = colourOf(storage, selection.colourId);
