@@ -1,31 +1,10 @@
 import type { ServerResponse } from 'node:http';
-import { deflateSync } from 'node:zlib';
 
+import { pngFile } from './pictures';
 import { MEDIA_ICONS } from './seeds/refill';
 
 /** Where the media files lie under this server. */
 export const MEDIA_PREFIX = '/media/qm/media/';
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-const crc32 = (bytes: Buffer) => {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-};
-
-const chunk = (type: string, data: Buffer) => {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-};
 
 type Rgb = [number, number, number];
 
@@ -43,16 +22,8 @@ const drawIcon = (size: number, colour: Rgb, mark: (x: number, y: number) => boo
     }
     rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  // Each row starts with its filter byte, 0: the rows are stored as they are.
+  return pngFile(size, size, 6, Buffer.concat(rows));
 };
 
 const MARKS: Record<(typeof MEDIA_ICONS)[number], { colour: Rgb; mark: (x: number, y: number) => boolean }> = {

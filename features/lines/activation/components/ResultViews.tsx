@@ -9,10 +9,10 @@ import { lightTheme, palette } from '@/ui/theme';
 
 import { qrPictureUrl } from '../helpers/activation';
 import { useReturnHome } from '../hooks/useActivationDone';
-import type { ActivationResult, SetupDevice } from '../types';
+import type { ActivationResult, SetupDevice, SetupStep } from '../types';
 import { ManualSteps } from './ManualSteps';
 import { DoneButton, InfoBlock, PictureSteps, ResultHead, ResultScreen, StepsHeading } from './resultParts';
-import { alsEsimSteps, instantSetupSteps, physicalSimSteps } from './setupSteps';
+import { instantSetupSteps } from './setupSteps';
 
 export type ResultViewProps = {
   simData: ActivationResult;
@@ -21,25 +21,14 @@ export type ResultViewProps = {
   isDoneBusy?: boolean;
 };
 
-export function PhysicalSimView({ simData, onPressDone, isDoneBusy }: ResultViewProps) {
+/** A SIM set up by following pictured steps: a physical card's, or an eSIM the network installs itself. */
+export function PicturedStepsView({ simData, onPressDone, isDoneBusy, steps }: ResultViewProps & { steps: SetupStep[] }) {
   return (
     <ResultScreen>
       <ResultHead />
       <InfoBlock simData={simData} />
       <StepsHeading />
-      <PictureSteps steps={physicalSimSteps()} />
-      <DoneButton onPress={onPressDone} loading={isDoneBusy} />
-    </ResultScreen>
-  );
-}
-
-export function AlsEsimView({ simData, onPressDone, isDoneBusy }: ResultViewProps) {
-  return (
-    <ResultScreen>
-      <ResultHead />
-      <InfoBlock simData={simData} />
-      <StepsHeading />
-      <PictureSteps steps={alsEsimSteps()} />
+      <PictureSteps steps={steps} />
       <DoneButton onPress={onPressDone} loading={isDoneBusy} />
     </ResultScreen>
   );

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useRefreshByUser } from '@/core/helpers';
 import { Button, ErrorView, LoadingView, Text } from '@/ui';
 
-import { AlsEsimView, EsimView, NumberTransfer, PhysicalSimView } from '../components/ResultViews';
+import { EsimView, NumberTransfer, PicturedStepsView } from '../components/ResultViews';
+import { alsEsimSteps, physicalSimSteps } from '../components/setupSteps';
 import { isFailureWithoutRecord } from '../api/activation';
 import { useActivationComplete } from '../hooks/useActivationComplete';
 import { useActivationDone } from '../hooks/useActivationDone';
@@ -35,9 +36,9 @@ export function SimActivationCompletePage() {
   }
   if (data.isNumberTransfer) return <NumberTransfer />;
   const props = { simData: data, onPressDone: () => void onPressDone(), isDoneBusy: isBusy };
-  if (data.isAlsEsim) return <AlsEsimView {...props} />;
+  if (data.isAlsEsim) return <PicturedStepsView {...props} steps={alsEsimSteps()} />;
   if (data.isEsim) return <EsimView {...props} />;
-  return <PhysicalSimView {...props} />;
+  return <PicturedStepsView {...props} steps={physicalSimSteps()} />;
 }
 
 const styles = StyleSheet.create({
