@@ -3,33 +3,19 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { AnalyticsProvider } from '@/core/services/analytics';
-import { DeviceIdProvider } from '@/core/services/deviceId';
 import { SheetHost } from '@/ui/form/SheetHost';
-import { AlertHost, FlashMessageRoot } from '@/ui/notices';
-import { KitProvider, LightTheme } from '@/ui/theme';
+import { LightTheme } from '@/ui/theme';
 
-import { KeyboardProvider } from './KeyboardProvider';
-import { QueryProvider } from './QueryProvider';
+import { ProviderStack } from './ProviderStack';
 
-/** Every screen sits inside these providers, outermost first. */
+/** Every screen sits inside these providers: the gesture root, the shared ones, the bottom sheets' host. */
 export const Providers = ({ children }: { children: ReactNode }) => (
   <GestureHandlerRootView style={styles.fill}>
-    <AnalyticsProvider>
-      <DeviceIdProvider>
-        <KitProvider>
-          <QueryProvider>
-            <KeyboardProvider>
-              <SheetHost>
-                <NavigationThemeProvider value={LightTheme}>{children}</NavigationThemeProvider>
-              </SheetHost>
-              <FlashMessageRoot />
-              <AlertHost />
-            </KeyboardProvider>
-          </QueryProvider>
-        </KitProvider>
-      </DeviceIdProvider>
-    </AnalyticsProvider>
+    <ProviderStack>
+      <SheetHost>
+        <NavigationThemeProvider value={LightTheme}>{children}</NavigationThemeProvider>
+      </SheetHost>
+    </ProviderStack>
   </GestureHandlerRootView>
 );
 

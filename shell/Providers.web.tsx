@@ -2,14 +2,9 @@ import { ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AnalyticsProvider } from '@/core/services/analytics';
-import { DeviceIdProvider } from '@/core/services/deviceId';
-import { AlertHost } from '@/ui/notices/AlertHost';
-import { FlashMessageRoot } from '@/ui/notices/FlashMessageRoot';
-import { KitProvider, LightTheme } from '@/ui/theme';
+import { LightTheme } from '@/ui/theme';
 
-import { KeyboardProvider } from './KeyboardProvider';
-import { QueryProvider } from './QueryProvider';
+import { ProviderStack } from './ProviderStack';
 
 /**
  * The browser's providers: those of the phones, less the gesture root and the bottom sheets' host.
@@ -19,19 +14,9 @@ import { QueryProvider } from './QueryProvider';
  */
 export const Providers = ({ children }: { children: ReactNode }) => (
   <View style={styles.fill}>
-    <AnalyticsProvider>
-      <DeviceIdProvider>
-        <KitProvider>
-          <QueryProvider>
-            <KeyboardProvider>
-              <NavigationThemeProvider value={LightTheme}>{children}</NavigationThemeProvider>
-              <FlashMessageRoot />
-              <AlertHost />
-            </KeyboardProvider>
-          </QueryProvider>
-        </KitProvider>
-      </DeviceIdProvider>
-    </AnalyticsProvider>
+    <ProviderStack>
+      <NavigationThemeProvider value={LightTheme}>{children}</NavigationThemeProvider>
+    </ProviderStack>
   </View>
 );
 
