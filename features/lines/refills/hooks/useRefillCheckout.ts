@@ -109,7 +109,7 @@ export function useRefillCheckout() {
         router.dismissTo('/');
       }
     },
-    [queryClient, queryKey, accountNumber, router],
+    [queryClient, queryKey, accountNumber, router, setPaid],
   );
 
   const canPay = !paid && !stillRunning && !!quote && !quote.isError;
