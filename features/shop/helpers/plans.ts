@@ -92,7 +92,7 @@ export const isAnnualParam = (value: string | string[] | undefined): boolean => 
 
 export const planCartRequest = (sku: string | undefined): PlanCartRequest => ({
   product_id: 1,
-  final_sku: typeof sku === 'string' ? sku : '',
+  final_sku: sku ?? '',
   qty: 1,
 });
 

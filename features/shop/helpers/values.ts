@@ -1,14 +1,14 @@
 /** Reading the loosely typed replies of the shop: its catalogue, phones, plans, cart, checkout and receipt. */
 
 import { isRecord } from '@/core/helpers/isRecord';
+import { textOf } from '@/core/helpers/looseText';
 
 /**
  * The whole part of an amount, a text or a number: leading blanks skipped, an optional sign, then
  * the longest run of digits; undefined when no digit comes. "899.99" gives 899.
  */
 export const wholePart = (value: unknown): number | undefined => {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
-  const match = /^\s*([+-]?)(\d+)/.exec(text);
+  const match = /^\s*([+-]?)(\d+)/.exec(textOf(value));
   if (!match) return undefined;
   const whole = Number(match[2]);
   return match[1] === '-' ? -whole : whole;

@@ -2,6 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 import { requestInAppReview } from '@/core/helpers';
+import { textOnly } from '@/core/helpers/looseText';
 import { getLineInfoQueryOptions } from '@/core/queries';
 import { analytics } from '@/core/services/analytics';
 
@@ -20,7 +21,7 @@ export function useActivationComplete() {
     void requestInAppReview();
   }, []);
 
-  const mdn = typeof data?.mdn === 'string' ? data.mdn : '';
+  const mdn = textOnly(data?.mdn);
   useEffect(() => {
     if (mdn) void queryClient.prefetchQuery(getLineInfoQueryOptions(mdn));
   }, [mdn, queryClient]);

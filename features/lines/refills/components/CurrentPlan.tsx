@@ -1,6 +1,8 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { textOnly } from '@/core/helpers/looseText';
+
 import { Button, Text } from '@/ui';
 import { Icon } from '@/ui/icons';
 import { fontSizing, palette } from '@/ui/theme';
@@ -17,7 +19,7 @@ export type CurrentPlanProps = { plan?: CurrentPlanRow; status?: string };
 export function CurrentPlan({ plan, status }: CurrentPlanProps) {
   const router = useRouter();
   const expired = status === 'expired';
-  const sku = typeof plan?.sku === 'string' ? plan.sku : '';
+  const sku = textOnly(plan?.sku);
 
   return (
     <View style={styles.card} accessibilityLabel="Current Plan">
