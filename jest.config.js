@@ -7,7 +7,12 @@ const esmPackages = [
   'htmlparser2', 'domhandler', 'domelementtype', 'domutils', 'entities', 'dom-serializer', '@fontsource/.*',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/$1' };
+// The browser build takes some of the control kit's modules one by one (ui/kitParts.web.ts); Jest loads
+// the kit's index from its CommonJS build, so those modules come from there too (one theme context).
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/$1',
+  '^react-native-paper/lib/module/(.*)$': 'react-native-paper/lib/commonjs/$1',
+};
 // The browser build's woff2 font files load as assets (an asset id), as the presets' other font files do.
 const transform = { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') };
 // Jest never reads the exports, which may be written beside it while it runs.

@@ -1,6 +1,6 @@
 import { useState, type ComponentProps } from 'react';
 import type { GestureResponderEvent } from 'react-native';
-import { ActivityIndicator, Button as PaperButton } from 'react-native-paper';
+import { ActivityIndicator, Button as PaperButton } from '@/ui/kitParts';
 
 export type ButtonProps = ComponentProps<typeof PaperButton> & {
   /** the button's opacity while it is held down; without it the kit's ripple alone shows the press */

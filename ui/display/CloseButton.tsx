@@ -1,5 +1,6 @@
-import { IconButton } from 'react-native-paper';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { IconButton } from '@/ui/kitParts';
 
 export type CloseButtonProps = { onPress: () => void; style?: StyleProp<ViewStyle> };
 

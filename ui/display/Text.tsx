@@ -1,4 +1,4 @@
-import { customText } from 'react-native-paper';
+import { customText } from '@/ui/kitParts';
 
 import type { CustomVariant } from '@/ui/theme/paperTheme';
 

@@ -1,6 +1,6 @@
 import type { ComponentProps, Ref } from 'react';
 import { View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from '@/ui/kitParts';
 
 type PaperInputProps = ComponentProps<typeof TextInput>;
 export type InputHandle = React.ComponentRef<typeof TextInput>;

@@ -1,9 +1,11 @@
 import Constants from 'expo-constants';
-import type { ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import type { Animated } from 'react-native';
 import FlashMessage, { DefaultFlash, type MessageComponentProps, type MessageOptions } from 'react-native-flash-message';
 
 import { fontFamily } from '@/ui/theme/fonts';
+
+import { attachNoticeHost } from './notices';
 
 const FALLBACK_STATUS_BAR_HEIGHT = 48;
 
@@ -28,10 +30,20 @@ class NoticeHost extends FlashMessage {
   }
 }
 
-/** The notice host; mounted once, after the screens, so banners draw above screens and sheets. */
+/**
+ * The notice host; mounted once, after the screens, so banners draw above screens and sheets. The
+ * notices raised before it mounted show as it does.
+ */
 export function FlashMessageRoot() {
+  const hostRef = useRef<NoticeHost>(null);
+  useEffect(() => {
+    const mounted = hostRef.current;
+    if (!mounted) return;
+    return attachNoticeHost((options) => mounted.showMessage(options));
+  }, []);
   return (
     <NoticeHost
+      ref={hostRef}
       position="top"
       MessageComponent={AlertFlash}
       statusBarHeight={Constants.statusBarHeight || FALLBACK_STATUS_BAR_HEIGHT}

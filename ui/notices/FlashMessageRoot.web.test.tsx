@@ -26,4 +26,11 @@ describe('notice host in the browser', () => {
     act(() => showSuccessMessage({}));
     expect(screen.getByRole('alert').textContent).toContain('Success');
   });
+
+  it('shows a notice raised before it mounted, once it mounts', () => {
+    act(() => showError(new ApiError('offline', { message: 'No internet connection' })));
+    expect(screen.queryByRole('alert')).toBeNull();
+    render(<FlashMessageRoot />);
+    expect(screen.getByRole('alert').textContent).toContain('No internet connection');
+  });
 });

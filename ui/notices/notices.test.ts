@@ -1,13 +1,13 @@
 import { CancelledError } from '@tanstack/react-query';
-import { showMessage } from 'react-native-flash-message';
 
 import { ApiError, CustomerFacingError } from '@/core/api/errors';
 
-import { isCancellation, showError, showErrorMessage, showSuccessMessage } from './notices';
+import { attachNoticeHost, isCancellation, showError, showErrorMessage, showSuccessMessage } from './notices';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+const host = jest.fn();
+beforeAll(() => attachNoticeHost(host));
 
-const shown = () => (showMessage as jest.Mock).mock.calls.at(-1)?.[0];
+const shown = () => host.mock.calls.at(-1)?.[0];
 const red = { type: 'danger', icon: 'danger', duration: 4000, position: 'top' };
 
 describe('notices', () => {
@@ -51,5 +51,28 @@ describe('notices', () => {
     ['nothing', undefined, false],
   ])('isCancellation of %s is %p', (_name, error, expected) => {
     expect(isCancellation(error)).toBe(expected);
+  });
+});
+
+describe('notices raised before the host is there', () => {
+  it('keeps them and hands them over in order once a host attaches; a detached host gets no more', () => {
+    const detach = attachNoticeHost(host);
+    detach();
+    showErrorMessage({ message: 'First' });
+    showSuccessMessage({ message: 'Second' });
+
+    const later = jest.fn();
+    const detachLater = attachNoticeHost(later);
+    expect(later.mock.calls.map(([options]) => options.message)).toEqual(['First', 'Second']);
+    showError();
+    expect(later).toHaveBeenCalledTimes(3);
+    expect(host.mock.calls.map(([options]) => options.message)).not.toContain('First');
+
+    // Detaching an earlier host leaves the current one attached.
+    detach();
+    showSuccessMessage();
+    expect(later).toHaveBeenCalledTimes(4);
+    detachLater();
+    attachNoticeHost(host);
   });
 });

@@ -1,4 +1,4 @@
-import { showMessage } from 'react-native-flash-message';
+import type { MessageOptions } from 'react-native-flash-message';
 
 import { customerTextOf } from '@/core/api/errors';
 
@@ -11,6 +11,29 @@ export type FlashNotice = {
 };
 
 export const NOTICE_DURATION_MS = 4000;
+
+type ShowNotice = (options: MessageOptions) => void;
+
+let host: ShowNotice | undefined;
+const waiting: MessageOptions[] = [];
+
+/** Hands a notice to the host, or keeps it until the host is there (the browser draws the host after the first screen). */
+const showMessage: ShowNotice = (options) => {
+  if (host) host(options);
+  else waiting.push(options);
+};
+
+/**
+ * Called by the notice host once it can draw: the notices raised before it are shown first, in
+ * the order they came. Gives the function that detaches the host again.
+ */
+export const attachNoticeHost = (show: ShowNotice): (() => void) => {
+  host = show;
+  for (const options of waiting.splice(0)) show(options);
+  return () => {
+    if (host === show) host = undefined;
+  };
+};
 export const FALLBACK_ERROR_TEXT = 'Something went wrong ';
 
 /** Only a failure told in the customer's words shows its message; a library's or the code's own error shows the fallback text. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
+
+import { PaperProvider } from '@/ui/kitParts';
 
 import { paperSettings, paperTheme } from './paperTheme';
 

@@ -1,7 +1,8 @@
 import type { TextStyle } from 'react-native';
-import { configureFonts, MD3LightTheme, useTheme as usePaperTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
 
 import { Icon } from '@/ui/icons';
+import { configureFonts, MD3LightTheme, useTheme as usePaperTheme } from '@/ui/kitParts';
 
 import { fontFamily, italicFontFamily } from './fonts';
 

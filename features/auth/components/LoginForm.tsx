@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
@@ -13,7 +12,7 @@ import { lightTheme } from '@/ui/theme';
 import { LabelledCheckbox } from '@/features/auth/components/LabelledCheckbox';
 import { useRememberMe } from '@/features/auth/hooks/useRememberMe';
 import { useSavedCredentials } from '@/features/auth/hooks/useSavedCredentials';
-import { loginSchema, type LoginFormValues } from '@/features/auth/schemas/login';
+import { loginResolver, type LoginFormValues } from '@/features/auth/schemas/login';
 
 export type LoginFormProps = {
   onSubmit: (values: LoginFormValues) => unknown;
@@ -27,7 +26,7 @@ export function LoginForm({ onSubmit, isSubmitting = false }: LoginFormProps) {
   const prefilled = useRef(false);
 
   const { control, handleSubmit, getValues, setValue, setFocus } = useForm<LoginFormValues>({
-    resolver: zodResolver(loginSchema),
+    resolver: loginResolver,
   });
 
   // Once both stored values are known: with Remember Me on, fill what the user has not typed yet.

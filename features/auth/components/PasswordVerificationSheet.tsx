@@ -10,7 +10,7 @@ import { lightTheme } from '@/ui/theme';
 import { sessionIdOf } from '@/features/auth/api/login';
 import { SIGN_IN_FAILED_MESSAGE } from '@/features/auth/helpers/signInMessages';
 import { useLoginCall } from '@/features/auth/hooks/useLoginCall';
-import { passwordCheckSchema, type PasswordCheckValues } from '@/features/auth/schemas/login';
+import { passwordCheckSchema, type PasswordCheckValues } from '@/features/auth/schemas/passwordCheck';
 
 export type PasswordVerificationSheetHandle = {
   present: () => void;

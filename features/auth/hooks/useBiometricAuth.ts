@@ -1,20 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useMMKVBoolean } from 'react-native-mmkv';
-import * as z from 'zod/mini';
 
 import { biometrics } from '@/core/services/biometrics';
 import { showAlert } from '@/core/services/alerts';
 import { storage } from '@/core/storage';
 import { secureStorage } from '@/core/storage/secure';
 import { useAuth } from '@/core/stores';
+import { readCredentialPair, type CredentialPair } from '@/features/auth/helpers/credentialPair';
 
 export const BIOMETRIC_ENABLED_KEY = 'biometricEnabled';
 /** One secure entry holds the user name and the password together, so one read (one OS prompt) gives both. */
 export const BIOMETRIC_CREDENTIALS_KEY = 'biometricCredentials';
 /** Names under which earlier versions kept the pair as two entries; only ever deleted now. */
 export const LEGACY_BIOMETRIC_KEYS = ['biometricUsername', 'biometricPassword'] as const;
-
-const credentialsSchema = z.object({ username: z.string().check(z.minLength(1)), password: z.string().check(z.minLength(1)) });
 
 const PROMPT_MESSAGE = 'Authenticate with Fingerprint';
 const FALLBACK_LABEL = 'Use Passcode';
@@ -33,12 +31,10 @@ const deletePair = async () => {
 };
 
 /** The stored pair, or null when none is kept or what is kept cannot be read. */
-const readPair = async (): Promise<{ username: string; password: string } | null> => {
+const readPair = async (): Promise<CredentialPair | null> => {
   try {
     const text = await secureStorage.getItem(BIOMETRIC_CREDENTIALS_KEY, SECURE_OPTIONS);
-    if (!text) return null;
-    const parsed = credentialsSchema.safeParse(JSON.parse(text));
-    return parsed.success ? parsed.data : null;
+    return text ? readCredentialPair(text, { filled: true }) : null;
   } catch {
     return null;
   }

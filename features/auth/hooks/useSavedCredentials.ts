@@ -1,20 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
-import * as z from 'zod/mini';
 
 import { secureStorage } from '@/core/storage/secure';
+import { readCredentialPair, type CredentialPair } from '@/features/auth/helpers/credentialPair';
 
 export const SAVED_CREDENTIALS_KEY = 'SAVED_CREDENTIALS';
 
-const savedCredentialsSchema = z.object({ username: z.string(), password: z.string() });
-export type SavedCredentials = z.infer<typeof savedCredentialsSchema>;
+export type SavedCredentials = CredentialPair;
 
 /** The remembered pair, or null when none is kept (or what is kept cannot be read). */
 export const readSavedCredentials = async (): Promise<SavedCredentials | null> => {
   try {
     const text = await secureStorage.getItem(SAVED_CREDENTIALS_KEY);
-    if (!text) return null;
-    const parsed = savedCredentialsSchema.safeParse(JSON.parse(text));
-    return parsed.success ? parsed.data : null;
+    return text ? readCredentialPair(text) : null;
   } catch {
     return null;
   }

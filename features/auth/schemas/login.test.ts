@@ -1,9 +1,14 @@
-import { loginSchema, passwordCheckSchema } from './login';
+import type { ResolverOptions } from 'react-hook-form';
 
-const messagesOf = (input: Record<string, unknown>) => {
-  const result = loginSchema.safeParse(input);
-  if (result.success) return {};
-  return Object.fromEntries(result.error.issues.map((issue) => [String(issue.path[0]), issue.message]));
+import { loginResolver, type LoginFormValues } from './login';
+
+const options: ResolverOptions<LoginFormValues> = { fields: {}, shouldUseNativeValidation: false };
+
+const resolve = (input: Record<string, unknown>) => loginResolver(input as LoginFormValues, undefined, options);
+
+const messagesOf = async (input: Record<string, unknown>) => {
+  const { errors } = await resolve(input);
+  return Object.fromEntries(Object.entries(errors).map(([field, error]) => [field, error?.message]));
 };
 
 describe('login form checks', () => {
@@ -15,19 +20,19 @@ describe('login form checks', () => {
     ['five-character password', { username: 'demo', password: '12345' }, { password: 'Password must be at least 6 characters' }],
     ['six-character password', { username: 'demo', password: '123456' }, {}],
     ['user name with inner spaces kept', { username: ' demo ', password: 'Demo1234!' }, {}],
-  ])('%s', (_label, input, expected) => {
-    expect(messagesOf(input)).toEqual(expected);
+    ['a value that is no text', { username: 42, password: ['Demo1234!'] }, { username: 'Username is required!', password: 'Password is required!' }],
+  ])('%s', async (_label, input, expected) => {
+    expect(await messagesOf(input)).toEqual(expected);
   });
 
-  it('passes the values on as typed', () => {
-    expect(loginSchema.parse({ username: ' demo ', password: 'Demo1234!' })).toEqual({ username: ' demo ', password: 'Demo1234!' });
+  it('passes the values on as typed, without anything else the form holds', async () => {
+    expect(await resolve({ username: ' demo ', password: 'Demo1234!', extra: 1 })).toEqual({
+      values: { username: ' demo ', password: 'Demo1234!' },
+      errors: {},
+    });
   });
-});
 
-describe('password check sheet', () => {
-  it.each([[{}], [{ password: '' }]])('asks for the password when missing: %p', (input) => {
-    const result = passwordCheckSchema.safeParse(input);
-    expect(result.success).toBe(false);
-    expect(result.error?.issues[0].message).toBe('Password is required!');
+  it('gives no values while a field fails', async () => {
+    expect((await resolve({ username: 'demo', password: '1' })).values).toEqual({});
   });
 });

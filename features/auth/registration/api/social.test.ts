@@ -44,6 +44,9 @@ describe('the Apple reply check', () => {
     ['is_login as text', { ...signedIn, data: { ...signedIn.data, is_login: '1' } }],
     ['a numeric code as text', { ...signedIn, code: '1' }],
     ['no data at all', { code: 1, message: 'ok' }],
+    ['a refusal without data', { code: 21 }],
+    ['a message that is no text', { ...signedIn, message: 5 }],
+    ['a session id that is a number', { ...signedIn, data: { ...signedIn.data, session_id: 7 } }],
     ['no reply', null],
   ])('rejects %s', (_case, reply) => {
     expect(() => checkAppleReply(reply)).toThrow(ApiError);

@@ -4,7 +4,6 @@ import { api, ApiError, replyReader, ReplyCode, type Outcome, type RpcResult } f
 import { debugLog } from '@/core/helpers/logger';
 import { isRecord } from '@/core/helpers/isRecord';
 
-import { ssoRefusalReplySchema, ssoSignInReplySchema, type CheckedSsoSignInReply } from '../schemas/ssoReply';
 import type { AppleSsoRequest, GoogleSsoRequest, SsoSignInReplyData } from './types';
 
 /*
@@ -28,24 +27,46 @@ export const readSsoSignInReply: (reply: RpcResult) => SsoSignInReply = replyRea
 const googleLogin = (params: { inputArray: GoogleSsoRequest }): Promise<RpcResult> =>
   api.request({ method: 'googleSSO', params });
 
+/** The fields of a social sign-in success that the app reads; the others the server sends pass unchecked. */
+type CheckedSsoSignInData = {
+  is_login: number;
+  /** Null for an identity without an account yet, but always there. */
+  session_id: string | null;
+  userEmail: string;
+  firstName: string;
+  lastName: string;
+  token: string;
+  [field: string]: unknown;
+};
+
 export type AppleLoginReply =
-  | CheckedSsoSignInReply
+  | { code: number; message?: string; data: CheckedSsoSignInData }
   | { code: number; message?: string; data: unknown };
 
+const TEXT_FIELDS = ['userEmail', 'firstName', 'lastName', 'token'] as const;
+
+const isCheckedSsoSignInData = (data: unknown): data is CheckedSsoSignInData =>
+  isRecord(data) &&
+  typeof data.is_login === 'number' &&
+  (data.session_id === null || typeof data.session_id === 'string') &&
+  TEXT_FIELDS.every((field) => typeof data[field] === 'string');
+
 /**
- * Checks an "appleSSO" reply: a success must carry every field the app reads, a refusal only its
- * code. A reply that fails the check rejects like an unreadable reply.
+ * Checks an "appleSSO" reply: a numeric code and a text message when there is one; a success must
+ * carry every field the app reads, a refusal only its code. A reply that fails the check rejects
+ * like an unreadable reply.
  */
 export const checkAppleReply = (reply: unknown): AppleLoginReply => {
-  const code = (reply as { code?: unknown } | null)?.code;
-  const schema = typeof code === 'number' && SSO_SIGNED_IN_CODES.includes(code) ? ssoSignInReplySchema : ssoRefusalReplySchema;
-  const checked = schema.safeParse(reply);
-  if (!checked.success) {
+  const fail = () => {
     // Only where the reply went wrong, never what it held.
     debugLog('apple sign-in reply failed its check', { method: 'appleSSO', kind: 'bad-data' });
-    throw new ApiError('bad-data');
-  }
-  return checked.data;
+    return new ApiError('bad-data');
+  };
+  if (!isRecord(reply) || typeof reply.code !== 'number') throw fail();
+  const { code, message, data } = reply;
+  if (!('data' in reply) || (message !== undefined && typeof message !== 'string')) throw fail();
+  if (SSO_SIGNED_IN_CODES.includes(code) && !isCheckedSsoSignInData(data)) throw fail();
+  return message === undefined ? { code, data } : { code, message, data };
 };
 
 /** "appleSSO": Apple's identity token and code for a session or the identity's details. Checked, then read by `readSsoSignInReply`. */
