@@ -1,4 +1,5 @@
-import { createTheme } from '@shopify/restyle';
+// The helper alone: the styling library's index would bring its every part onto the start-up page.
+import createTheme from '@shopify/restyle/dist/createTheme';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { fontFamily } from './fonts';

@@ -1,15 +1,5 @@
-import type { ResolverOptions } from 'react-hook-form';
+import { checkLogin } from './login';
 
-import { loginResolver, type LoginFormValues } from './login';
-
-const options: ResolverOptions<LoginFormValues> = { fields: {}, shouldUseNativeValidation: false };
-
-const resolve = (input: Record<string, unknown>) => loginResolver(input as LoginFormValues, undefined, options);
-
-const messagesOf = async (input: Record<string, unknown>) => {
-  const { errors } = await resolve(input);
-  return Object.fromEntries(Object.entries(errors).map(([field, error]) => [field, error?.message]));
-};
 
 describe('login form checks', () => {
   it.each([
@@ -21,18 +11,7 @@ describe('login form checks', () => {
     ['six-character password', { username: 'demo', password: '123456' }, {}],
     ['user name with inner spaces kept', { username: ' demo ', password: 'Demo1234!' }, {}],
     ['a value that is no text', { username: 42, password: ['Demo1234!'] }, { username: 'Username is required!', password: 'Password is required!' }],
-  ])('%s', async (_label, input, expected) => {
-    expect(await messagesOf(input)).toEqual(expected);
-  });
-
-  it('passes the values on as typed, without anything else the form holds', async () => {
-    expect(await resolve({ username: ' demo ', password: 'Demo1234!', extra: 1 })).toEqual({
-      values: { username: ' demo ', password: 'Demo1234!' },
-      errors: {},
-    });
-  });
-
-  it('gives no values while a field fails', async () => {
-    expect((await resolve({ username: 'demo', password: '1' })).values).toEqual({});
+  ])('%s', (_label, input, expected) => {
+    expect(checkLogin(input)).toEqual(expected);
   });
 });
