@@ -129,7 +129,7 @@ const capture = async (folder: string, dist: string) => {
   }
 };
 
-type Difference = { pixels: number; total: number; largest: number };
+type Difference = { pixels: number; total: number; largest: number; box?: { left: number; top: number; right: number; bottom: number } };
 
 /** Decodes both pictures in the browser and counts the pixels whose colour differs. */
 const differ = (page: Page, one: Buffer, other: Buffer): Promise<Difference> =>
@@ -148,15 +148,23 @@ const differ = (page: Page, one: Buffer, other: Buffer): Promise<Difference> =>
       if (a.width !== b.width || a.height !== b.height) return { pixels: -1, total: a.width * a.height, largest: 255 };
       let pixels = 0;
       let largest = 0;
+      const box = { left: a.width, top: a.height, right: -1, bottom: -1 };
       for (let index = 0; index < a.data.length; index += 4) {
         let delta = 0;
         for (let channel = 0; channel < 4; channel += 1) {
           delta = Math.max(delta, Math.abs(a.data[index + channel] - b.data[index + channel]));
         }
-        if (delta > 0) pixels += 1;
         largest = Math.max(largest, delta);
+        if (delta === 0) continue;
+        pixels += 1;
+        const x = (index / 4) % a.width;
+        const y = Math.floor(index / 4 / a.width);
+        box.left = Math.min(box.left, x);
+        box.right = Math.max(box.right, x);
+        box.top = Math.min(box.top, y);
+        box.bottom = Math.max(box.bottom, y);
       }
-      return { pixels, total: a.width * a.height, largest };
+      return { pixels, total: a.width * a.height, largest, box: pixels > 0 ? box : undefined };
     },
     [one.toString('base64'), other.toString('base64')] as const,
   );
@@ -173,7 +181,8 @@ const compare = async (folder: string, other: string) => {
       const told =
         result.pixels < 0
           ? 'sizes differ'
-          : `${result.pixels} of ${result.total} pixels differ (largest channel difference ${result.largest})`;
+          : `${result.pixels} of ${result.total} pixels differ (largest channel difference ${result.largest})` +
+            (result.box ? `, within x ${result.box.left}-${result.box.right}, y ${result.box.top}-${result.box.bottom}` : '');
       console.log(`${name}: ${told}`);
     }
   } finally {

@@ -7,6 +7,7 @@ export {
   showError,
   showErrorMessage,
   showSuccessMessage,
+  whenNoticeWaits,
 } from './notices';
 export type { FlashNotice } from './notices';
 export { openPageInAppBrowser, openPageInBrowser } from './openPage';

@@ -1,4 +1,6 @@
-import { ThemeProvider as RestyleThemeProvider, useTheme as useRestyleTheme } from '@shopify/restyle';
+// The styling library's provider and hook alone: its index would bring its every part onto the start-up page.
+import { ThemeProvider as RestyleThemeProvider } from '@shopify/restyle/dist/context';
+import useRestyleTheme from '@shopify/restyle/dist/hooks/useTheme';
 import type { ReactNode } from 'react';
 
 import { lightTheme, type Theme } from './lightTheme';

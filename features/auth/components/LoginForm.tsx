@@ -50,6 +50,9 @@ const useLoginFields = (onValid: (values: LoginFormValues) => unknown) => {
   };
 
   const submit = async () => {
+    // The checks run once the press has drawn the form busy, so a field focused for its error shows
+    // its error outline, not the focused one (the kit leaves a disabled field's focus undrawn).
+    await Promise.resolve();
     submitted.current = true;
     const found = checkLogin(latest.current);
     setErrors(found);
