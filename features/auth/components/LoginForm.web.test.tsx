@@ -41,9 +41,11 @@ describe('the login form in the browser', () => {
     expect(document.activeElement).toBe(field('Username'));
 
     await type('Username', 'demo');
-    fireEvent.keyDown(field('Username'), { key: 'Enter' });
+    act(() => {
+      fireEvent.keyDown(field('Username'), { key: 'Enter' });
+    });
     expect(document.activeElement).toBe(field('Password'));
-    field('Username').focus();
+    act(() => field('Username').focus());
     await signIn();
     await waitFor(() => expect(document.activeElement).toBe(field('Password')));
   });
