@@ -24,7 +24,7 @@ describe('the notice host that follows the first screen', () => {
 
   it('shows the notice raised while its module was on its way, once it arrives', async () => {
     const fetch = deferred();
-    const Host = createDeferredHost(() => fetch.promise, () => Promise.resolve());
+    const Host = createDeferredHost(() => fetch.promise);
     render(<Host />);
     act(() => showError(new ApiError('offline', { message: 'No internet connection' })));
     expect(screen.queryByRole('alert')).toBeNull();
@@ -36,7 +36,7 @@ describe('the notice host that follows the first screen', () => {
   it('fetches again after a failed fetch, and the waiting notice still shows', async () => {
     const first = deferred();
     const load = jest.fn().mockReturnValueOnce(first.promise).mockResolvedValue(FlashMessageRoot);
-    const Host = createDeferredHost(load, () => Promise.resolve());
+    const Host = createDeferredHost(load);
     render(<Host />);
     act(() => showErrorMessage({ message: 'Invalid username or password' }));
     await act(async () => first.reject(new Error('Loading chunk failed')));
@@ -47,16 +47,5 @@ describe('the notice host that follows the first screen', () => {
     });
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('alert').textContent).toContain('Invalid username or password');
-  });
-
-  it('fetches nothing before it is due', async () => {
-    let due: () => void = () => undefined;
-    const load = jest.fn(() => Promise.resolve(FlashMessageRoot));
-    const Host = createDeferredHost(load, () => new Promise<void>((resolve) => (due = resolve)));
-    render(<Host />);
-    await act(async () => undefined);
-    expect(load).not.toHaveBeenCalled();
-    await act(async () => due());
-    expect(load).toHaveBeenCalledTimes(1);
   });
 });

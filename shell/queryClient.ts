@@ -1,6 +1,7 @@
 import { createQueryClient } from '@/core/queries/queryClient';
 import { registerCustomerData } from '@/core/stores';
-import { isCancellation, showError } from '@/ui/notices';
+// The notices alone: the folder's index also names the page openers, and with them the in-app browser.
+import { isCancellation, showError } from '@/ui/notices/notices';
 
 /**
  * The app's one server-state cache. Every failed query and mutation shows the red "Error" notice,

@@ -1,6 +1,7 @@
 import { Redirect, Stack, useSegments } from 'expo-router';
 
-import { opensWithoutSession } from '@/core/links';
+// The routes' table alone: the links' index also names the openers, and with them the in-app browser.
+import { opensWithoutSession } from '@/core/links/routes';
 import { useAuth } from '@/core/stores';
 import { SheetHost } from '@/screens';
 import { renderHeaderBackground } from '@/ui/navigation';

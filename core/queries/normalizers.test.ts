@@ -1,6 +1,8 @@
 import type { RpcResult } from '@/core/api';
 
-import { normalizeLineInfo, normalizeLinesData } from './normalizers';
+import { dayjs } from '@/core/helpers/dates';
+
+import { formatRenewalDate, normalizeLineInfo, normalizeLinesData } from './normalizers';
 import type { LineRecord } from './types';
 
 const line = (mdn: string, extra: Partial<LineRecord> = {}): LineRecord => ({
@@ -110,6 +112,11 @@ describe('normalizeLineInfo', () => {
     [undefined, ''],
     ['2025-07-04', ''],
     ['13/45/2025', ''],
+    ['02/29/2024', '29th February 2024'],
+    ['02/29/2025', ''],
+    ['04/31/2026', ''],
+    ['3/15/2027', ''],
+    ['03/15/2027 ', ''],
   ])('renewal date of %p is %p', (aed, expected) => {
     expect(normalizeLineInfo(reply({ accountStatus: 'active', aed })).plan.renewalDate).toBe(expected);
   });
@@ -122,5 +129,25 @@ describe('normalizeLineInfo', () => {
     expect([plan.isRecurring(), plan.recurring, plan.tethData.isAvailable(), plan.renewalDate]).toEqual([false, {}, false, '']);
     expect(JSON.stringify(plan)).not.toContain('NaN');
     expect(() => normalizeLineInfo(reply('not an object', 0)).plan.roaming.sms.isUnlimited()).not.toThrow();
+  });
+});
+
+describe('the renewal date as the date library writes it', () => {
+  const text = (month: number, day: number, year: number) =>
+    `${String(month).padStart(2, '0')}/${String(day).padStart(2, '0')}/${year}`;
+
+  it('agrees with the library for every day of a leap year and of a common year, and for every impossible day', () => {
+    const differing: string[] = [];
+    for (const year of [2024, 2025]) {
+      for (let month = 0; month <= 13; month += 1) {
+        for (let day = 0; day <= 32; day += 1) {
+          const aed = text(month, day, year);
+          const parsed = dayjs(aed, 'MM/DD/YYYY', true);
+          const expected = parsed.isValid() ? parsed.format('Do MMMM YYYY') : '';
+          if (formatRenewalDate(aed) !== expected) differing.push(aed);
+        }
+      }
+    }
+    expect(differing).toEqual([]);
   });
 });

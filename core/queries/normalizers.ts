@@ -1,7 +1,3 @@
-import dayjs from 'dayjs';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
 import type { RpcResult } from '@/core/api';
 import { ReplyCode } from '@/core/api/replies';
 import { convertMegabytesToGigabytes } from '@/core/helpers/convert';
@@ -11,10 +7,6 @@ import { isSet } from '@/core/helpers/presence';
 import type { LineSelection } from '@/core/stores';
 
 import type { AccountInfoRecord, Balance, BalanceInfo, LineInfo, LineRecord, LinesData, ProfileData, RecurringRecord } from './types';
-
-// Registered here as well as at start-up, so formatting never depends on load order.
-dayjs.extend(customParseFormat);
-dayjs.extend(advancedFormat);
 
 const lower = (value: unknown): string => textOfAny(value).toLowerCase();
 
@@ -39,11 +31,28 @@ export const normalizeLinesData = (reply: RpcResult<unknown>): LinesData => {
   };
 };
 
-/** "MM/DD/YYYY" read strictly and written as "Do MMMM YYYY"; anything else gives the empty text. */
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const RENEWAL_DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+
+/** 1st, 2nd, 3rd, 4th … 11th, 12th, 13th … 21st, 22nd, 23rd … 31st. */
+const ordinalDay = (day: number): string => {
+  const suffix = day % 100 >= 11 && day % 100 <= 13 ? 'th' : (['th', 'st', 'nd', 'rd'][day % 10] ?? 'th');
+  return `${day}${suffix}`;
+};
+
+/**
+ * "MM/DD/YYYY" read strictly (two-digit month and day, four-digit year, a day the month has) and
+ * written as "Do MMMM YYYY" ("1st December 2025"); anything else gives the empty text. Written out
+ * rather than with the date library, which the start-up page (that signs in and loads the lines) need not carry.
+ */
 export const formatRenewalDate = (aed: unknown): string => {
-  if (typeof aed !== 'string' || aed === '') return '';
-  const date = dayjs(aed, 'MM/DD/YYYY', true);
-  return date.isValid() ? date.format('Do MMMM YYYY') : '';
+  const match = typeof aed === 'string' ? RENEWAL_DATE.exec(aed) : null;
+  if (!match) return '';
+  const [month, day, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return '';
+  return `${ordinalDay(day)} ${MONTHS[month - 1]} ${year}`;
 };
 
 const asSent = (value: unknown): Balance => (typeof value === 'number' || typeof value === 'string' ? value : '');

@@ -7,7 +7,6 @@ export {
   showError,
   showErrorMessage,
   showSuccessMessage,
-  whenNoticeWaits,
 } from './notices';
 export type { FlashNotice } from './notices';
 export { openPageInAppBrowser, openPageInBrowser } from './openPage';

@@ -2,7 +2,7 @@ import { CancelledError } from '@tanstack/react-query';
 
 import { ApiError, CustomerFacingError } from '@/core/api/errors';
 
-import { attachNoticeHost, isCancellation, showError, showErrorMessage, showSuccessMessage, whenNoticeWaits } from './notices';
+import { attachNoticeHost, isCancellation, showError, showErrorMessage, showSuccessMessage } from './notices';
 
 const host = jest.fn();
 beforeAll(() => attachNoticeHost(host));
@@ -55,19 +55,11 @@ describe('notices', () => {
 });
 
 describe('notices raised before the host is there', () => {
-  it('keeps them and hands them over in order once a host attaches; a detached host gets no more', async () => {
-    const waits = jest.fn();
-    void whenNoticeWaits().then(waits);
-    showSuccessMessage({ message: 'Shown at once' });
-    await Promise.resolve();
-    expect(waits).not.toHaveBeenCalled();
-
+  it('keeps them and hands them over in order once a host attaches; a detached host gets no more', () => {
     const detach = attachNoticeHost(host);
     detach();
     showErrorMessage({ message: 'First' });
     showSuccessMessage({ message: 'Second' });
-    await Promise.resolve();
-    expect(waits).toHaveBeenCalled();
 
     const later = jest.fn();
     const detachLater = attachNoticeHost(later);

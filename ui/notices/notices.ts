@@ -16,20 +16,12 @@ type ShowNotice = (options: MessageOptions) => void;
 
 let host: ShowNotice | undefined;
 const waiting: MessageOptions[] = [];
-let wanted: () => void = () => undefined;
-const hostWanted = new Promise<void>((resolve) => (wanted = resolve));
 
-/** Hands a notice to the host, or keeps it until the host is there (the browser fetches the host after the first screen). */
+/** Hands a notice to the host, or keeps it until the host is there (the browser draws the host after the first screen). */
 const showMessage: ShowNotice = (options) => {
   if (host) host(options);
-  else {
-    waiting.push(options);
-    wanted();
-  }
+  else waiting.push(options);
 };
-
-/** Settles when a notice first waits for a host. */
-export const whenNoticeWaits = (): Promise<void> => hostWanted;
 
 /**
  * Called by the notice host once it can draw: the notices raised before it are shown first, in

@@ -1,1 +1,1 @@
-export { installRandomValues } from './randomValues';
+export { installRandomValues, randomUUID } from './randomValues';

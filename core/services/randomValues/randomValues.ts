@@ -11,3 +11,6 @@ export const installRandomValues = () => {
     ExpoCrypto.getRandomValues(array as never) as T;
   target.crypto = { ...(target.crypto ?? {}), getRandomValues };
 };
+
+/** A random version-4 UUID from the platform's secure random source. */
+export const randomUUID = (): string => ExpoCrypto.randomUUID();

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '@/core/helpers/dates';
 
 /** The date forms the server sends (local time), read strictly so that every platform reads them alike. */
 export const HISTORY_DATE_FORMATS = [

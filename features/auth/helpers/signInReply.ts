@@ -1,5 +1,5 @@
 import type { Outcome } from '@/core/api';
-import { showErrorMessage, type FlashNotice } from '@/ui/notices';
+import { showErrorMessage, type FlashNotice } from '@/ui/notices/notices';
 
 import { SIGN_IN_FAILED_MESSAGE, showEmailVerificationAlert } from './signInMessages';
 import { sessionIdIn } from '../api/login';

@@ -1,10 +1,10 @@
-import { randomUUID } from 'expo-crypto';
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { filledTextOrNone } from '@/core/helpers/looseText';
 import { identifyUser, trackEvent, type AnalyticsProperties } from '@/core/services/analytics';
 import { quietly } from '@/core/services/analytics/analytics.facade';
+import { randomUUID } from '@/core/services/randomValues';
 import { setCrashReportUser } from '@/core/services/crashReports';
 import { followSignInReply } from '@/features/auth/helpers/signInReply';
 import { useCompleteSignIn } from '@/features/auth/hooks/useCompleteSignIn';

@@ -1,9 +1,9 @@
-import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect, useState } from 'react';
 
 import { buildSettings } from '@/core/api/env';
 import { debugLog } from '@/core/helpers/logger';
 import { appleSignIn, isAppleSignInAvailable } from '@/core/services/socialSignIn';
+import { randomUUID } from '@/core/services/randomValues';
 import { useSubmitGuard } from '@/ui/form/useSubmitGuard';
 
 import { identityFromReply, useSsoReply, type SsoProviderRoad } from './socialSignIn';

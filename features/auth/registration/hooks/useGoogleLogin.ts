@@ -11,7 +11,7 @@ import {
   type SocialSignInFailure,
 } from '@/core/services/socialSignIn';
 import { useSubmitGuard } from '@/ui/form/useSubmitGuard';
-import { showErrorMessage } from '@/ui/notices';
+import { showErrorMessage } from '@/ui/notices/notices';
 import { SIGN_IN_FAILED_MESSAGE } from '@/features/auth/helpers/signInMessages';
 
 import { identityFromReply, useSsoReply, type SsoProviderRoad } from './socialSignIn';
