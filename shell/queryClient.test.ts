@@ -2,12 +2,12 @@ import { ApiError } from '@/core/api/errors';
 
 import { queryClient } from './queryClient';
 
-jest.mock('@/ui/notices', () => ({
+jest.mock('@/ui/notices/notices', () => ({
   showError: jest.fn(),
   isCancellation: (error: unknown) => error instanceof Error && error.name === 'AbortError',
 }));
 
-const { showError } = jest.requireMock('@/ui/notices') as { showError: jest.Mock };
+const { showError } = jest.requireMock('@/ui/notices/notices') as { showError: jest.Mock };
 
 const abortError = () => Object.assign(new Error('The operation was aborted'), { name: 'AbortError' });
 

@@ -40,7 +40,7 @@ jest.mock('@/core/queries', () => {
 });
 const mockGetLines = jest.fn();
 jest.mock('@/core/services/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('@/ui/notices', () => ({ showErrorMessage: jest.fn() }));
+jest.mock('@/ui/notices/notices', () => ({ showErrorMessage: jest.fn() }));
 jest.mock('@/core/services/crashReports', () => ({ setCrashReportUser: jest.fn() }));
 jest.mock('@/core/services/analytics', () => ({
   identifyUser: jest.fn(async () => undefined),
@@ -49,7 +49,7 @@ jest.mock('@/core/services/analytics', () => ({
 
 const { login } = jest.requireMock('@/features/auth/api/login') as { login: jest.Mock };
 const { showAlert } = jest.requireMock('@/core/services/alerts') as { showAlert: jest.Mock };
-const { showErrorMessage } = jest.requireMock('@/ui/notices') as { showErrorMessage: jest.Mock };
+const { showErrorMessage } = jest.requireMock('@/ui/notices/notices') as { showErrorMessage: jest.Mock };
 const { setCrashReportUser } = jest.requireMock('@/core/services/crashReports') as { setCrashReportUser: jest.Mock };
 const { identifyUser, trackEvent } = jest.requireMock('@/core/services/analytics') as {
   identifyUser: jest.Mock;

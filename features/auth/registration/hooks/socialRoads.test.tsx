@@ -31,7 +31,7 @@ jest.mock('@/core/services/socialSignIn', () => {
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: { request: jest.fn() } }));
 jest.mock('@/core/queries', () => ({ usePrefetchActiveLine: () => ({ prefetchActiveLine: jest.fn(async () => undefined) }) }));
 jest.mock('@/core/services/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('@/ui/notices', () => ({ showErrorMessage: jest.fn(), showSuccessMessage: jest.fn() }));
+jest.mock('@/ui/notices/notices', () => ({ showErrorMessage: jest.fn(), showSuccessMessage: jest.fn() }));
 jest.mock('@/core/services/crashReports', () => ({ setCrashReportUser: jest.fn() }));
 jest.mock('@/core/services/analytics', () => ({
   identifyUser: jest.fn(async () => undefined),
@@ -42,7 +42,7 @@ const services = jest.requireMock('@/core/services/socialSignIn') as Record<stri
 const { SocialSignInError } = jest.requireActual('@/core/services/socialSignIn/socialSignIn.types');
 const { api } = jest.requireMock('@/core/api') as { api: { request: jest.Mock } };
 const { showAlert } = jest.requireMock('@/core/services/alerts') as { showAlert: jest.Mock };
-const { showErrorMessage } = jest.requireMock('@/ui/notices') as { showErrorMessage: jest.Mock };
+const { showErrorMessage } = jest.requireMock('@/ui/notices/notices') as { showErrorMessage: jest.Mock };
 const { identifyUser, trackEvent } = jest.requireMock('@/core/services/analytics') as Record<string, jest.Mock>;
 
 const ssoData = (overrides: Record<string, unknown> = {}) => ({
