@@ -1,7 +1,7 @@
 import { expect, signIn, test } from './fixtures';
 
 test.describe('start-up page', () => {
-  test('the sign-in screen loads one script and its own fonts, then the notice host; the other screens come later in one file', async ({ page }) => {
+  test('the sign-in screen loads one script and its own fonts; the other screens come later in one file', async ({ page }) => {
     const scripts: string[] = [];
     const fonts: string[] = [];
     page.on('request', (request) => {
@@ -12,9 +12,7 @@ test.describe('start-up page', () => {
     await page.goto('/login');
     await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeEnabled();
     await expect(page.getByRole('checkbox', { name: 'Remember Me?' }).locator('svg')).toBeVisible();
-    // One script draws the form; the notice host's file follows the first screen.
-    expect(scripts.filter((name) => !name.startsWith('FlashMessageRoot-'))).toHaveLength(1);
-    await expect.poll(() => scripts.filter((name) => name.startsWith('FlashMessageRoot-')).length).toBe(1);
+    expect(scripts).toHaveLength(1);
     await expect.poll(() => fonts.length).toBeGreaterThan(0);
     expect(fonts.every((font) => /^montserrat-latin-\d+-(normal|italic)\.[0-9a-f]{32}\.woff2$/.test(font)), fonts.join(', ')).toBe(true);
 
@@ -26,13 +24,7 @@ test.describe('start-up page', () => {
     expect(scripts.filter((name) => name.startsWith('pages-'))).toHaveLength(1);
   });
 
-  test('a press before the notice host has come signs in once, and its refusal shows when the host arrives', async ({ page, server }) => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/FlashMessageRoot-[0-9a-f]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+  test('a second press while the first sign-in runs sends nothing; the refusal shows once', async ({ page, server }) => {
     await page.goto('/login');
     // The first sign-in call waits until the second press is made.
     let pressedTwice: () => void = () => undefined;
@@ -45,15 +37,11 @@ test.describe('start-up page', () => {
     await page.getByLabel('Password', { exact: true }).fill('not-the-password');
     const signIn = page.getByRole('button', { name: 'Sign In', exact: true });
     await signIn.click();
-    // A second press while the first runs does nothing.
     await signIn.dispatchEvent('click');
     pressedTwice();
+    await expect(page.getByRole('alert')).toContainText('Invalid username or password');
     await expect(signIn).toBeEnabled();
     expect((await server.calls()).filter((call) => call.method === 'login')).toHaveLength(1);
-    await expect(page.getByRole('alert')).toHaveCount(0);
-
-    release();
-    await expect(page.getByRole('alert')).toContainText('Invalid username or password');
   });
 
   test('a sheet on the Overview opens over the header and the tab bar, above the page, and closes from its backdrop', async ({ page }) => {

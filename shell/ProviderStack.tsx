@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { AnalyticsProvider } from '@/core/services/analytics';
 import { DeviceIdProvider } from '@/core/services/deviceId';
 import { AlertHost } from '@/ui/notices/AlertHost';
+import { FlashMessageRoot } from '@/ui/notices/FlashMessageRoot';
 import { KitProvider } from '@/ui/theme';
 
 import { KeyboardProvider } from './KeyboardProvider';
-import { NoticeHost } from './NoticeHost';
 import { QueryProvider } from './QueryProvider';
 
 /**
@@ -20,7 +20,7 @@ export const ProviderStack = ({ children }: { children: ReactNode }) => (
         <QueryProvider>
           <KeyboardProvider>
             {children}
-            <NoticeHost />
+            <FlashMessageRoot />
             <AlertHost />
           </KeyboardProvider>
         </QueryProvider>
