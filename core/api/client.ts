@@ -1,4 +1,4 @@
-import ky, { HTTPError } from 'ky';
+import ky, { HTTPError, TimeoutError } from 'ky';
 
 import { buildSettings, Env } from '@/core/api/env';
 import { debugLog } from '@/core/helpers/logger';
@@ -91,4 +91,4 @@ export const apiClientV2 = (path: string, { body, signal, timeout }: ApiClientIn
     context: { method: body.method },
   }).json<unknown>();
 
-export { HTTPError };
+export { HTTPError, TimeoutError };

@@ -1,5 +1,4 @@
 export { api, OFFLINE_MESSAGE } from './request';
-export { apiClientV2, HTTPError, DEFAULT_TIMEOUT_MS } from './client';
 export { ApiError, CustomerFacingError, customerTextOf, isApiError, isCancellation } from './errors';
 export { readAcceptance, refusalText, replyReader, ReplyCode } from './replies';
 export type { Acceptance, Outcome, OutcomeRule, OutcomesOf, Read, Refusal } from './replies';

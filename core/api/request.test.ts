@@ -146,21 +146,16 @@ const fakeFetch = (reply: Reply) =>
     return new Response(body, { status: reply.status ?? 200, headers: { 'Content-Type': 'application/json' } });
   });
 
+// A fresh set of modules for each row: the HTTP client reads the settings when it loads, and the
+// request module loads it on its first call, after this returns.
 const load = () => {
-  let loaded!: {
-    api: typeof import('./request').api;
-    useAuth: typeof import('@/core/stores/auth').useAuth;
-    NetInfo: { fetch: jest.Mock };
+  jest.resetModules();
+  require('@/core/helpers/logger').setLogSink(() => undefined);
+  return {
+    api: require('./request').api as typeof import('./request').api,
+    useAuth: require('@/core/stores/auth').useAuth as typeof import('@/core/stores/auth').useAuth,
+    NetInfo: require('@react-native-community/netinfo') as { fetch: jest.Mock },
   };
-  jest.isolateModules(() => {
-    require('@/core/helpers/logger').setLogSink(() => undefined);
-    loaded = {
-      api: require('./request').api,
-      useAuth: require('@/core/stores/auth').useAuth,
-      NetInfo: require('@react-native-community/netinfo'),
-    };
-  });
-  return loaded;
 };
 
 describe('api.request', () => {

@@ -1,10 +1,7 @@
-import { HTTPError, TimeoutError } from 'ky';
-
 import { isRecord } from '@/core/helpers/isRecord';
 import { debugLog } from '@/core/helpers/logger';
 import { useAuth } from '@/core/stores/auth';
 
-import { apiClientV2 } from './client';
 import { readNetworkState } from './network';
 import { ApiError, httpFailureKind, isAbortError, isApiError } from './errors';
 import type { RequestInput, RpcReplyResult, RpcRequest, RpcResult } from './types';
@@ -12,6 +9,24 @@ import type { RequestInput, RpcReplyResult, RpcRequest, RpcResult } from './type
 const RPC_ID = '0.21232100 1573225755';
 const RPC_VERSION = 'JSON-RPC-1.0';
 export const OFFLINE_MESSAGE = 'No internet connection';
+
+type Transport = typeof import('./client');
+
+// The HTTP client comes with the first call: the start-up page draws before it is fetched or run.
+let transport: Transport | undefined;
+let loading: Promise<Transport> | undefined;
+
+const loadTransport = (): Promise<Transport> => {
+  loading ??= import('./client').then(
+    (loaded) => (transport = loaded),
+    (error: unknown) => {
+      // A file that could not be fetched (no network) is asked for again by the next call.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+};
 
 /** Connected must be reported true; reachability only stops the call when reported false. */
 const isOnline = async (): Promise<boolean> => {
@@ -26,11 +41,12 @@ const isOnline = async (): Promise<boolean> => {
 /** Maps whatever the transport threw onto one of the closed failure kinds. */
 const toApiError = (error: unknown, signal: AbortSignal | undefined): ApiError => {
   if (isApiError(error)) return error;
-  if (error instanceof HTTPError) {
+  // Until the client has loaded, no reply can have come, so no HTTP error or time-out either.
+  if (transport && error instanceof transport.HTTPError) {
     const { status } = error.response;
     return new ApiError(httpFailureKind(status), { status });
   }
-  if (error instanceof TimeoutError) return new ApiError('timeout');
+  if (transport && error instanceof transport.TimeoutError) return new ApiError('timeout');
   if (signal?.aborted || isAbortError(error)) return new ApiError('cancelled');
   if (error instanceof SyntaxError) return new ApiError('bad-data');
   return new ApiError('cannot-connect');
@@ -55,6 +71,7 @@ const call = async ({ method, params, options }: RequestInput): Promise<RpcResul
   if (!online) throw new ApiError('offline', { message: OFFLINE_MESSAGE });
 
   const body: RpcRequest = { method, params: sent, id: RPC_ID, jsonrpc: RPC_VERSION };
+  const { apiClientV2 } = await loadTransport();
   const reply = await apiClientV2('/', { body, signal, timeout: options?.timeout });
 
   const result = isRecord(reply) ? reply.result : undefined;
