@@ -1,4 +1,4 @@
-// Metro settings: Expo's defaults, woff2 font files as assets, plus a lighter zod for the browser build.
+// Metro settings: Expo's defaults, woff2 font files as assets, plus a lighter zod and kit icon for the browser build.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -12,11 +12,27 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const zodLocalesIndex = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
 const englishOnly = path.join(__dirname, 'metro', 'zod-locales-en.js');
 
+// The kit's own modules take a lighter Material Community icon in the browser, which fetches the
+// icon set when an icon is first drawn: the kit's provider imports the icon for its defaults, and
+// the kit's module would bring the set's whole glyph table onto the start-up page.
+const kitModules = /[\\/]node_modules[\\/]react-native-paper[\\/]lib[\\/]module[\\/]/;
+const kitIcon = /[\\/]components[\\/]MaterialCommunityIcon\.js$/;
+const kitIconStandIn = path.join(__dirname, 'metro', 'kit-default-icon.js');
+
+const standInFor = (resolvedPath, originPath) => {
+  if (zodLocalesIndex.test(resolvedPath)) return englishOnly;
+  if (kitModules.test(resolvedPath) && kitIcon.test(resolvedPath) && kitModules.test(originPath ?? '')) {
+    return kitIconStandIn;
+  }
+  return undefined;
+};
+
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (platform === 'web' && resolution.type === 'sourceFile' && zodLocalesIndex.test(resolution.filePath)) {
-    return { type: 'sourceFile', filePath: englishOnly };
+  if (platform === 'web' && resolution.type === 'sourceFile') {
+    const standIn = standInFor(resolution.filePath, context.originModulePath);
+    if (standIn) return { type: 'sourceFile', filePath: standIn };
   }
   return resolution;
 };

@@ -33,3 +33,30 @@ describe("the web build's zod locale list", () => {
     expect(resolver.resolveRequest(landingOn(filePath), 'x', platform)).toEqual({ type: 'sourceFile', filePath });
   });
 });
+
+describe("the web build's kit icon", () => {
+  const kit = path.join('/app', 'node_modules', 'react-native-paper', 'lib', 'module');
+  const kitIcon = path.join(kit, 'components', 'MaterialCommunityIcon.js');
+  const standIn = path.join(__dirname, 'kit-default-icon.js');
+  const from = (filePath: string, originModulePath: string) => ({ ...landingOn(filePath), originModulePath });
+
+  it.each([
+    ["the kit's provider", path.join(kit, 'core', 'PaperProvider.js')],
+    ["the kit's icon", path.join(kit, 'components', 'Icon.js')],
+    ["the kit's check box", path.join(kit, 'components', 'Checkbox', 'CheckboxAndroid.js')],
+  ])('stands in for the icon that %s imports in the browser', (_what, origin) => {
+    expect(resolver.resolveRequest(from(kitIcon, origin), '../MaterialCommunityIcon', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: standIn,
+    });
+  });
+
+  it.each([
+    ['the Android build', kitIcon, path.join(kit, 'core', 'PaperProvider.js'), 'android'],
+    ['the iOS build', kitIcon, path.join(kit, 'core', 'PaperProvider.js'), 'ios'],
+    ["the stand-in's own import of the icon set", kitIcon, standIn, 'web'],
+    ["another of the kit's modules", path.join(kit, 'components', 'Icon.js'), path.join(kit, 'index.js'), 'web'],
+  ])('leaves %s alone', (_what, filePath, origin, platform) => {
+    expect(resolver.resolveRequest(from(filePath, origin), 'x', platform)).toEqual({ type: 'sourceFile', filePath });
+  });
+});
