@@ -1,7 +1,7 @@
 import { expect, signIn, test } from './fixtures';
 
 test.describe('start-up page', () => {
-  test('the sign-in screen loads one script and its own fonts; the other screens come later in one file', async ({ page }) => {
+  test('the sign-in screen loads one script and its own fonts, the HTTP client with the first call; the other screens come later in one file', async ({ page }) => {
     const scripts: string[] = [];
     const fonts: string[] = [];
     page.on('request', (request) => {
@@ -12,7 +12,8 @@ test.describe('start-up page', () => {
     await page.goto('/login');
     await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeEnabled();
     await expect(page.getByRole('checkbox', { name: 'Remember Me?' }).locator('svg')).toBeVisible();
-    expect(scripts).toHaveLength(1);
+    // The start-up file alone; the HTTP client's own file follows when the first server call goes out.
+    expect(scripts.filter((name) => !name.startsWith('client-'))).toEqual([expect.stringMatching(/^index-/)]);
     await expect.poll(() => fonts.length).toBeGreaterThan(0);
     expect(fonts.every((font) => /^montserrat-latin-\d+-(normal|italic)\.[0-9a-f]{32}\.woff2$/.test(font)), fonts.join(', ')).toBe(true);
 

@@ -1,6 +1,9 @@
 import * as Font from 'expo-font';
 import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
+// The drawing code every glyph table's file shares: kept in the start-up file, where the tables'
+// files find it, rather than in a common file that the page would load beside the start-up file.
+import '@expo/vector-icons/createIconSet';
 
 import type { GlyphProps, IconFont, IconProps } from './fonts';
 
