@@ -218,4 +218,24 @@ describe('api.request', () => {
     expect(error).toMatchObject({ kind: 'cancelled', name: 'AbortError' });
     expect(isCancellation(error)).toBe(true);
   });
+  it("fails the call as no connection when the client's file cannot be fetched, and asks for it again on the next call", async () => {
+    mockConfig.Env = { ...baseEnv };
+    mockConfig.buildSettings = { ...baseSettings };
+    const { api, NetInfo } = load();
+    NetInfo.fetch.mockResolvedValue({ isConnected: true, isInternetReachable: true });
+    let fetchable = false;
+    jest.doMock('./client', () => {
+      if (!fetchable) throw new TypeError('Failed to fetch dynamically imported module');
+      return jest.requireActual('./client');
+    });
+    const fetchMock = fakeFetch(ok());
+    globalThis.fetch = fetchMock as unknown as typeof fetch;
+
+    await expect(api.request({ method: 'getListLines' })).rejects.toMatchObject({ kind: 'cannot-connect' });
+    expect(fetchMock).not.toHaveBeenCalled();
+
+    fetchable = true;
+    await expect(api.request({ method: 'getListLines' })).resolves.toEqual({ code: 1, message: 'Success', data: { a: 1 } });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
 });
