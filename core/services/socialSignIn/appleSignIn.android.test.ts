@@ -1,6 +1,6 @@
 // The Android adapter by its own file name: the Jest preset resolves plain imports for iOS.
 import { appleSignIn, isAppleSignInAvailable } from './appleSignIn.android';
-import { isSocialSignInError, type SocialSignInFailure } from './socialSignIn.types';
+import { reasonOf } from './testing/reasonOf';
 
 jest.mock('@invertase/react-native-apple-authentication', () => ({
   appleAuthAndroid: {
@@ -24,15 +24,6 @@ const { buildSettings } = jest.requireMock('@/core/api/env') as {
 };
 
 const settings = { ...buildSettings };
-
-const reasonOf = async (attempt: Promise<unknown>): Promise<SocialSignInFailure | 'resolved'> => {
-  try {
-    await attempt;
-    return 'resolved';
-  } catch (error) {
-    return isSocialSignInError(error) ? error.reason : 'unknown';
-  }
-};
 
 beforeEach(() => {
   jest.clearAllMocks();

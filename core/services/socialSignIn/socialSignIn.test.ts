@@ -1,4 +1,5 @@
-import { appleSignIn, googleSignIn, isSocialSignInError, type SocialSignInFailure } from './socialSignIn';
+import { appleSignIn, googleSignIn } from './socialSignIn';
+import { reasonOf } from './testing/reasonOf';
 
 jest.mock('@react-native-google-signin/google-signin', () => ({
   GoogleSignin: { configure: jest.fn(), hasPlayServices: jest.fn(), signIn: jest.fn(), signOut: jest.fn() },
@@ -15,15 +16,6 @@ const { GoogleSignin } = jest.requireMock('@react-native-google-signin/google-si
   GoogleSignin: Record<string, jest.Mock>;
 };
 const apple = jest.requireMock('expo-apple-authentication') as { signInAsync: jest.Mock };
-
-const reasonOf = async (attempt: Promise<unknown>): Promise<SocialSignInFailure | 'resolved'> => {
-  try {
-    await attempt;
-    return 'resolved';
-  } catch (error) {
-    return isSocialSignInError(error) ? error.reason : 'unknown';
-  }
-};
 
 beforeEach(() => {
   jest.clearAllMocks();
